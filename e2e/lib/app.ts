@@ -1,0 +1,72 @@
+import { readFileSync } from 'node:fs';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { launchChromium, PHONE } from './browser.mjs';
+
+const FAKES = readFileSync(new URL('./fakes.js', import.meta.url), 'utf8');
+
+export interface Recorded {
+  speech: { op: 'speak' | 'cancel'; text?: string; lang?: string; rate?: number }[];
+  /** Vibration lengths: 5 selection, 10 light, 20 medium, 35 heavy. */
+  haptics: number[];
+  clipboard: string[];
+}
+
+export const HAPTIC = { selection: 5, light: 10, medium: 20, heavy: 35 } as const;
+
+let browser: Browser | null = null;
+
+export async function getBrowser(): Promise<Browser> {
+  browser ??= await launchChromium();
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = null;
+}
+
+export interface OpenOptions {
+  reducedMotion?: 'reduce' | 'no-preference';
+  /** Extra init script run after the recorders are installed. */
+  initScript?: string;
+  serviceWorkers?: 'allow' | 'block';
+}
+
+/** A fresh phone-profile context with the platform recorders, on the served production build. */
+export async function openApp(options: OpenOptions = {}): Promise<{ page: Page; context: BrowserContext }> {
+  const b = await getBrowser();
+  const context = await b.newContext({
+    ...PHONE,
+    reducedMotion: options.reducedMotion ?? 'no-preference',
+    serviceWorkers: options.serviceWorkers ?? 'block',
+  });
+  await context.addInitScript({ content: FAKES });
+  if (options.initScript) await context.addInitScript({ content: options.initScript });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(appUrl());
+  await page.getByRole('tablist').waitFor();
+  return { page, context };
+}
+
+export function appUrl(): string {
+  return inject('appUrl');
+}
+
+export function recorded(page: Page): Promise<Recorded> {
+  return page.evaluate(() =>
+    JSON.parse(JSON.stringify((window as unknown as { __nuvra: Recorded }).__nuvra)),
+  );
+}
+
+/** The tab with the given Arabic label in the bottom bar. */
+export function barTab(page: Page, label: string) {
+  return page.getByRole('tablist').getByRole('tab', { name: label });
+}
+
+/** The visible tab panel. */
+export function visibleTab(page: Page) {
+  return page.locator('section.tab-view:not([data-hidden])');
+}

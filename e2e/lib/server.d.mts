@@ -1,0 +1,1 @@
+export function serveDist(dir: string): Promise<{ url: string; close: () => Promise<void> }>;

@@ -1,0 +1,52 @@
+// Rasterises the brand artwork (assets/brand/*.svg) to the PNGs the app ships: the logo and the emblem at
+// 3×, and the install icons. Run with `npm run brand` after changing the artwork.
+import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { launchChromium } from '../e2e/lib/browser.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const brand = `${root}assets/brand/`;
+const font = (w) =>
+  readFileSync(`${root}node_modules/@fontsource/cairo/files/cairo-arabic-${w}-normal.woff2`).toString(
+    'base64',
+  );
+const emblem = readFileSync(`${brand}emblem.svg`, 'utf8');
+const emblemData = `data:image/svg+xml;base64,${Buffer.from(emblem).toString('base64')}`;
+const logo = readFileSync(`${brand}logo.svg`, 'utf8').replace('href="emblem.svg"', `href="${emblemData}"`);
+
+const fontFaces = [700, 900]
+  .map(
+    (w) =>
+      `@font-face{font-family:Cairo;font-weight:${w};src:url(data:font/woff2;base64,${font(w)}) format('woff2');}`,
+  )
+  .join('');
+
+const jobs = [
+  { out: 'assets/images/nuvra_logo.png', svg: logo, w: 168, h: 48, scale: 3 },
+  { out: 'assets/images/nuvra_emblem.png', svg: emblem, w: 64, h: 64, scale: 3 },
+  { out: 'public/icons/icon-192.png', svg: emblem, w: 192, h: 192, scale: 1, plate: 0.74 },
+  { out: 'public/icons/icon-512.png', svg: emblem, w: 512, h: 512, scale: 1, plate: 0.74 },
+  { out: 'public/icons/maskable-512.png', svg: emblem, w: 512, h: 512, scale: 1, plate: 0.6 },
+  { out: 'public/icons/apple-touch-icon.png', svg: emblem, w: 180, h: 180, scale: 1, plate: 0.74 },
+];
+
+const browser = await launchChromium();
+mkdirSync(`${root}public/icons`, { recursive: true });
+for (const job of jobs) {
+  const page = await browser.newPage({
+    viewport: { width: job.w, height: job.h },
+    deviceScaleFactor: job.scale,
+  });
+  const art = job.plate
+    ? `<div style="width:100%;height:100%;display:grid;place-items:center;background:radial-gradient(circle at 30% 25%,#1e293b,#0f172a 70%)"><div style="width:${job.plate * 100}%;height:${job.plate * 100}%">${job.svg.replace('width="64" height="64"', 'width="100%" height="100%"')}</div></div>`
+    : job.svg.replace(/width="\d+" height="\d+"/, 'width="100%" height="100%"');
+  await page.setContent(
+    `<!doctype html><html><head><style>${fontFaces}html,body{margin:0;width:100%;height:100%;background:transparent}svg{display:block}</style></head><body>${art}</body></html>`,
+  );
+  await page.evaluate(() => document.fonts.ready);
+  const png = await page.screenshot({ omitBackground: !job.plate, type: 'png' });
+  writeFileSync(`${root}${job.out}`, png);
+  console.log(`wrote ${job.out}`);
+  await page.close();
+}
+await browser.close();

@@ -1,0 +1,111 @@
+import { useCallback, useReducer, useState, type ReactNode } from 'react';
+import { ErrorBoundary } from '../components/ErrorBoundary';
+import { PremiumBottomNav } from '../components/PremiumBottomNav';
+import { QuantumNeuralBackground } from '../components/QuantumNeuralBackground';
+import { TabVisibilityContext } from '../components/TabVisibility';
+import { useBackHandler } from '../components/useBackHandler';
+import { NuvraSingleAgentScreen } from '../features/agents/NuvraSingleAgentScreen';
+import { NuvraAppointmentsTab } from '../features/appointments/NuvraAppointmentsTab';
+import { NuvraVoiceCompanionTab } from '../features/assistant/NuvraVoiceCompanionTab';
+import { HomeDashboard } from '../features/home/HomeDashboard';
+import { NuvraHealthcareLifestyleTab } from '../features/lifestyle/NuvraHealthcareLifestyleTab';
+import { PatientCardTab } from '../features/policy/PatientCardTab';
+import { usePlatform, useSpeechEngine } from '../platform/PlatformContext';
+import type { PillarDefinition } from './agents';
+import { seedLimitAmounts, seedUsedAmounts } from './coverage';
+import { initialScreenState, screenReducer } from './screenState';
+import { TAB_ICONS, TAB_LABELS } from './tabs';
+import './NuvraScreen.css';
+
+/** The one long-lived screen: five tabs kept alive, the bottom bar, and agent pages over it. */
+export function NuvraScreen() {
+  const platform = usePlatform();
+  const [state, dispatch] = useReducer(screenReducer, undefined, initialScreenState);
+  const [{ usedAmounts, limitAmounts }] = useState(() => ({
+    usedAmounts: seedUsedAmounts(),
+    limitAmounts: seedLimitAmounts(),
+  }));
+  // The main screen's engine lives for the whole run and is never stopped.
+  const speech = useSpeechEngine({ rate: 0.48, keepSpeakingOnUnmount: true });
+
+  const selectTab = useCallback((index: number) => dispatch({ type: 'selectTab', index }), []);
+  const openAgentDetailScreen = useCallback(
+    (agent: PillarDefinition) => {
+      platform.haptics.medium();
+      dispatch({ type: 'openAgent', agent });
+    },
+    [platform],
+  );
+  const closeAgent = useCallback(() => dispatch({ type: 'closeAgent' }), []);
+  const toggleCheck = useCallback((title: string) => dispatch({ type: 'toggleCheck', title }), []);
+  // A fresh callback on each build; calling it changes nothing of the main screen's own.
+  const onLifestyleChanged = () => {};
+
+  useBackHandler(state.openAgent !== null, closeAgent);
+
+  const tabs: ReactNode[] = [
+    <HomeDashboard
+      key="home"
+      annualChecks={state.annualChecks}
+      usedAmounts={usedAmounts}
+      speech={speech}
+      onOpenAgent={openAgentDetailScreen}
+      onSelectTab={selectTab}
+    />,
+    <NuvraHealthcareLifestyleTab key="lifestyle" onLifestyleChanged={onLifestyleChanged} />,
+    <NuvraAppointmentsTab key="appointments" />,
+    <NuvraVoiceCompanionTab key="assistant" />,
+    <PatientCardTab key="policy" usedAmounts={usedAmounts} limitAmounts={limitAmounts} />,
+  ];
+  const pageOpen = state.openAgent !== null;
+
+  return (
+    <>
+      <div className="screen" inert={pageOpen}>
+        <QuantumNeuralBackground>
+          <main className="tab-stack">
+            {tabs.map((view, i) => {
+              const visible = i === state.selectedTab;
+              return (
+                <section
+                  key={TAB_LABELS[i]}
+                  id={`tab-${i}`}
+                  className="tab-view"
+                  role="tabpanel"
+                  aria-label={TAB_LABELS[i]}
+                  data-hidden={visible ? undefined : ''}
+                  inert={!visible}
+                  aria-hidden={!visible}
+                >
+                  <TabVisibilityContext.Provider value={visible && !pageOpen}>
+                    <ErrorBoundary name={TAB_LABELS[i] ?? String(i)}>{view}</ErrorBoundary>
+                  </TabVisibilityContext.Provider>
+                </section>
+              );
+            })}
+          </main>
+          <PremiumBottomNav
+            selectedIndex={state.selectedTab}
+            icons={TAB_ICONS}
+            labels={TAB_LABELS}
+            onTap={selectTab}
+          />
+        </QuantumNeuralBackground>
+      </div>
+      {state.openAgent && (
+        <div className="agent-page-layer" key={state.openAgent.id}>
+          <ErrorBoundary name={state.openAgent.title}>
+            <NuvraSingleAgentScreen
+              pillar={state.openAgent}
+              annualChecks={state.annualChecks}
+              usedAmounts={usedAmounts}
+              limitAmounts={limitAmounts}
+              onToggleCheck={toggleCheck}
+              onClose={closeAgent}
+            />
+          </ErrorBoundary>
+        </div>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,23 @@
+import { createRoot } from 'react-dom/client';
+import '../theme/fonts';
+import '../theme/global.css';
+import { detectPlatform, isNativeApp } from '../platform';
+import { PlatformProvider } from '../platform/PlatformContext';
+import { NuvraMobileApp } from './NuvraMobileApp';
+
+async function main(): Promise<void> {
+  const platform = detectPlatform();
+  await platform.system.lockPortrait();
+  platform.system.setTransparentBars();
+  createRoot(document.getElementById('root')!).render(
+    <PlatformProvider platform={platform}>
+      <NuvraMobileApp />
+    </PlatformProvider>,
+  );
+  // The Android app serves its bundle from the package; only the browser gets the offline worker.
+  if (import.meta.env.PROD && !isNativeApp() && 'serviceWorker' in navigator) {
+    navigator.serviceWorker.register('./sw.js').catch(() => {});
+  }
+}
+
+void main();

@@ -1,0 +1,70 @@
+import type { CSSProperties } from 'react';
+import { cssColor, type Argb } from '../lib/color';
+
+/** A stroke icon as a list of `[tag, attributes]` elements on a 24×24 grid. */
+export type PathListIcon = readonly (readonly [string, Readonly<Record<string, string | number>>])[];
+
+/** A glyph of an icon font: the character and its font family. */
+export interface GlyphIcon {
+  glyph: string;
+  fontFamily: string;
+}
+
+export type AnyIcon = PathListIcon | GlyphIcon | null | undefined;
+
+export interface HugeiconProps {
+  icon: AnyIcon;
+  color: Argb | string;
+  size: number;
+  style?: CSSProperties;
+}
+
+/** Draws either kind of icon at `size` in `color`; no icon takes no space at all. Always decorative. */
+export function Hugeicon({ icon, color, size, style }: HugeiconProps) {
+  if (!icon) return null;
+  const paint = typeof color === 'number' ? cssColor(color) : color;
+  if (!Array.isArray(icon)) {
+    const g = icon as GlyphIcon;
+    return (
+      <span
+        aria-hidden="true"
+        style={{
+          fontFamily: g.fontFamily,
+          fontSize: size,
+          lineHeight: 1,
+          color: paint,
+          display: 'inline-block',
+          ...style,
+        }}
+      >
+        {g.glyph}
+      </span>
+    );
+  }
+  return (
+    <svg
+      aria-hidden="true"
+      focusable="false"
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      style={{ color: paint, flex: 'none', display: 'block', ...style }}
+    >
+      {(icon as PathListIcon).map(([tag, attrs], i) => {
+        if (tag !== 'path') return null;
+        return (
+          <path
+            key={String(attrs.key ?? i)}
+            d={String(attrs.d ?? '')}
+            stroke="currentColor"
+            strokeWidth={attrs.strokeWidth ?? 1.5}
+            strokeLinecap={(attrs.strokeLinecap as 'round' | 'square' | undefined) ?? undefined}
+            strokeLinejoin={(attrs.strokeLinejoin as 'round' | undefined) ?? undefined}
+            fill="none"
+          />
+        );
+      })}
+    </svg>
+  );
+}

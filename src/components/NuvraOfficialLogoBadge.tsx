@@ -1,0 +1,55 @@
+import logoUrl from '../../assets/images/nuvra_logo.png';
+import { cssColor } from '../lib/color';
+import { AppColors } from '../theme/colors';
+
+const LOGO_ASPECT = 168 / 48;
+
+/** The brand mark: the logo on a light green-white plate, optionally with the slogan pill. */
+export function NuvraOfficialLogoBadge({
+  logoHeight,
+  showMotto = false,
+}: {
+  logoHeight: number;
+  showMotto?: boolean;
+}) {
+  return (
+    <div
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 10,
+        padding: '8px 16px',
+        borderRadius: 20,
+        border: `1.5px solid ${cssColor(AppColors.brandGreen, 0.65)}`,
+        boxShadow: `0 6px 20px ${cssColor(AppColors.brandGreen, 0.28)}`,
+        background: 'linear-gradient(to bottom right, #F8FAFC, #ECFDF5, #D1FAE5)',
+        flex: 'none',
+      }}
+    >
+      <img
+        src={logoUrl}
+        alt="نوفرا الصحي"
+        height={logoHeight}
+        width={Math.round(logoHeight * LOGO_ASPECT)}
+        style={{ display: 'block', height: logoHeight, width: 'auto', objectFit: 'contain' }}
+        draggable={false}
+      />
+      {showMotto && (
+        <span
+          style={{
+            color: cssColor(AppColors.paleGreen),
+            fontSize: 10,
+            fontWeight: 900,
+            background: cssColor(AppColors.veryDarkGreen),
+            borderRadius: 999,
+            padding: '4px 8px',
+            lineHeight: 1.4,
+            whiteSpace: 'nowrap',
+          }}
+        >
+          الوقاية خير من العلاج
+        </span>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function NuvraAppointmentsTab() {
+  return <Placeholder title="مواعيدي" />;
+}

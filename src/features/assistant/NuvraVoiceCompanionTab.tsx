@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export function NuvraVoiceCompanionTab() {
+  return <Placeholder title="مساعد الوقاية" />;
+}

@@ -1,0 +1,24 @@
+import { Haptics as NativeHaptics, ImpactStyle } from '@capacitor/haptics';
+import type { Haptics } from './types';
+
+const vibrate = (ms: number) => {
+  try {
+    navigator.vibrate?.(ms);
+  } catch {
+    // Not every browser can vibrate.
+  }
+};
+
+export const webHaptics: Haptics = {
+  light: () => vibrate(10),
+  medium: () => vibrate(20),
+  heavy: () => vibrate(35),
+  selection: () => vibrate(5),
+};
+
+export const nativeHaptics: Haptics = {
+  light: () => void NativeHaptics.impact({ style: ImpactStyle.Light }).catch(() => {}),
+  medium: () => void NativeHaptics.impact({ style: ImpactStyle.Medium }).catch(() => {}),
+  heavy: () => void NativeHaptics.impact({ style: ImpactStyle.Heavy }).catch(() => {}),
+  selection: () => void NativeHaptics.selectionChanged().catch(() => {}),
+};

@@ -1,0 +1,82 @@
+import { TextToSpeech } from '@capacitor-community/text-to-speech';
+import type { SpeechEngine } from './types';
+
+/** Web Speech: rate 0..1 maps to the utterance rate × 2, so 0.5 is normal speed. */
+export function createWebSpeechEngine(): SpeechEngine {
+  let language = '';
+  let rate: number | undefined;
+  let current: SpeechSynthesisUtterance | null = null;
+  const synth = (): SpeechSynthesis | undefined =>
+    typeof window !== 'undefined' && 'speechSynthesis' in window ? window.speechSynthesis : undefined;
+
+  const pickVoice = (s: SpeechSynthesis): SpeechSynthesisVoice | undefined => {
+    const voices = s.getVoices();
+    const base = language.split('-')[0]?.toLowerCase() ?? '';
+    return (
+      voices.find((v) => v.lang.toLowerCase() === language.toLowerCase()) ??
+      voices.find((v) => v.lang.toLowerCase().startsWith(base))
+    );
+  };
+
+  const engine: SpeechEngine = {
+    setLanguage(lang) {
+      language = lang;
+    },
+    setSpeechRate(r) {
+      rate = r;
+    },
+    speak(text) {
+      try {
+        const s = synth();
+        if (!s || !text) return;
+        const voice = pickVoice(s);
+        // With no Arabic voice there is nothing sensible to say.
+        if (language && !voice && s.getVoices().length > 0) return;
+        const u = new SpeechSynthesisUtterance(text);
+        if (language) u.lang = language;
+        if (voice) u.voice = voice;
+        if (rate !== undefined) u.rate = Math.max(0.1, Math.min(10, rate * 2));
+        u.onend = u.onerror = () => {
+          if (current === u) current = null;
+        };
+        // A new text interrupts this engine's previous one.
+        if (current) s.cancel();
+        current = u;
+        s.speak(u);
+      } catch {
+        // Speech is best effort.
+      }
+    },
+    stop() {
+      try {
+        if (current) {
+          current = null;
+          synth()?.cancel();
+        }
+      } catch {
+        // Speech is best effort.
+      }
+    },
+  };
+  return engine;
+}
+
+/** Native text-to-speech; the plugin's rate is 1.0 for normal speed. */
+export function createNativeSpeechEngine(): SpeechEngine {
+  let lang = 'ar-SA';
+  let rate: number | undefined;
+  return {
+    setLanguage(l) {
+      lang = l;
+    },
+    setSpeechRate(r) {
+      rate = r;
+    },
+    speak(text) {
+      TextToSpeech.speak({ text, lang, ...(rate === undefined ? {} : { rate: rate * 2 }) }).catch(() => {});
+    },
+    stop() {
+      TextToSpeech.stop().catch(() => {});
+    },
+  };
+}

@@ -1,0 +1,56 @@
+/** Platform interfaces. Every call is fire-and-forget and silent on failure unless it says otherwise. */
+
+export interface SpeechEngine {
+  setLanguage(language: string): void;
+  /** 0..1, where 0.5 is the platform's normal speed. */
+  setSpeechRate(rate: number): void;
+  speak(text: string): void;
+  stop(): void;
+}
+
+export interface Haptics {
+  light(): void;
+  medium(): void;
+  heavy(): void;
+  selection(): void;
+}
+
+export interface Clipboard {
+  /** Resolves to whether the text reached the clipboard; never rejects. */
+  writeText(text: string): Promise<boolean>;
+}
+
+export interface SystemUi {
+  /** Portrait up and down; resolves when applied (or at once where the platform has no lock). */
+  lockPortrait(): Promise<void>;
+  /** Transparent status and navigation bars with light icons. */
+  setTransparentBars(): void;
+}
+
+export interface HttpRequest {
+  headers: Record<string, string>;
+  /** Sent as UTF-8. */
+  body: string;
+  /** Limit on the whole exchange, body included. */
+  timeoutMs: number;
+}
+
+export interface HttpResponse {
+  status: number;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  body: Uint8Array;
+}
+
+export interface Http {
+  /** Rejects on a network failure or when the time limit passes. */
+  post(url: string, request: HttpRequest): Promise<HttpResponse>;
+}
+
+export interface Platform {
+  createSpeechEngine(): SpeechEngine;
+  haptics: Haptics;
+  clipboard: Clipboard;
+  system: SystemUi;
+  http: Http;
+}

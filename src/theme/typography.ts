@@ -1,0 +1,86 @@
+import type { CSSProperties } from 'react';
+
+export interface TextStyle {
+  fontFamily: string;
+  fontSize: number;
+  fontWeight: number;
+  letterSpacing?: number;
+  lineHeight: number;
+}
+
+export const CAIRO = "'Cairo', system-ui, sans-serif";
+export const INTER = "'Inter', 'Cairo', system-ui, sans-serif";
+
+const cairo = (
+  fontSize: number,
+  fontWeight: number,
+  lineHeight: number,
+  letterSpacing?: number,
+): TextStyle => ({
+  fontFamily: CAIRO,
+  fontSize,
+  fontWeight,
+  lineHeight,
+  ...(letterSpacing === undefined ? {} : { letterSpacing }),
+});
+
+/** The text styles. None sets a colour: text takes the theme's text colour unless a view sets one. */
+export const AppTypo = {
+  displayLarge: cairo(40, 700, 1.2, -0.5),
+  displayMedium: cairo(32, 700, 1.25, -0.25),
+  displaySmall: cairo(28, 600, 1.3),
+  headlineLarge: cairo(24, 700, 1.3),
+  headlineMedium: cairo(20, 600, 1.35),
+  headlineSmall: cairo(18, 600, 1.4),
+  titleLarge: cairo(18, 700, 1.4),
+  titleMedium: cairo(16, 600, 1.4),
+  titleSmall: cairo(14, 600, 1.4),
+  bodyLarge: cairo(16, 400, 1.5),
+  bodyMedium: cairo(14, 400, 1.5),
+  bodySmall: cairo(12, 400, 1.5),
+  labelLarge: cairo(14, 600, 1.4, 0.1),
+  labelMedium: cairo(12, 500, 1.4, 0.5),
+  labelSmall: cairo(11, 500, 1.4, 0.5),
+  button: cairo(16, 700, 1.0, 0.5),
+  numberDisplay: {
+    fontFamily: INTER,
+    fontSize: 36,
+    fontWeight: 800,
+    letterSpacing: -1.0,
+    lineHeight: 1.1,
+  } satisfies TextStyle,
+} as const;
+
+export type AppTypoRole = keyof typeof AppTypo;
+
+/** The fifteen roles of the theme's text theme (not `button`, not `numberDisplay`). */
+export const textThemeRoles = [
+  'displayLarge',
+  'displayMedium',
+  'displaySmall',
+  'headlineLarge',
+  'headlineMedium',
+  'headlineSmall',
+  'titleLarge',
+  'titleMedium',
+  'titleSmall',
+  'bodyLarge',
+  'bodyMedium',
+  'bodySmall',
+  'labelLarge',
+  'labelMedium',
+  'labelSmall',
+] as const satisfies readonly AppTypoRole[];
+
+/** A text style as inline CSS, with optional overrides (weight, colour, height, shadow, …). */
+export function typo(role: AppTypoRole, overrides: CSSProperties = {}): CSSProperties {
+  const s: TextStyle = AppTypo[role];
+  return {
+    fontFamily: s.fontFamily,
+    fontSize: s.fontSize,
+    fontWeight: s.fontWeight,
+    lineHeight: s.lineHeight,
+    ...(s.letterSpacing === undefined ? {} : { letterSpacing: s.letterSpacing }),
+    ...overrides,
+  };
+}
