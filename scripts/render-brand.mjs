@@ -1,6 +1,6 @@
 // Rasterises the brand artwork (assets/brand/*.svg) to the PNGs the app ships: the logo and the emblem at
 // 3×, and the install icons. Run with `npm run brand` after changing the artwork.
-import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { launchChromium } from '../e2e/lib/browser.mjs';
 
@@ -30,6 +30,50 @@ const jobs = [
   { out: 'public/icons/apple-touch-icon.png', svg: emblem, w: 180, h: 180, scale: 1, plate: 0.74 },
 ];
 
+// Android launcher icons and splash screens, when the platform project exists.
+const res = `${root}android/app/src/main/res/`;
+const pngSize = (file) => {
+  const b = readFileSync(file);
+  return { w: b.readUInt32BE(16), h: b.readUInt32BE(20) };
+};
+if (existsSync(res)) {
+  for (const dir of readdirSync(res).filter((d) => d.startsWith('mipmap-') && !d.includes('anydpi'))) {
+    for (const [name, plate, round] of [
+      ['ic_launcher.png', 0.74, false],
+      ['ic_launcher_round.png', 0.7, true],
+      ['ic_launcher_foreground.png', 0.5, false],
+    ]) {
+      const file = `${res}${dir}/${name}`;
+      if (!existsSync(file)) continue;
+      const { w, h } = pngSize(file);
+      jobs.push({
+        out: file.slice(root.length),
+        svg: emblem,
+        w,
+        h,
+        scale: 1,
+        plate,
+        round,
+        clear: name.includes('foreground'),
+      });
+    }
+  }
+  for (const dir of readdirSync(res).filter((d) => d.startsWith('drawable'))) {
+    const file = `${res}${dir}/splash.png`;
+    if (!existsSync(file)) continue;
+    const { w, h } = pngSize(file);
+    jobs.push({
+      out: file.slice(root.length),
+      svg: emblem,
+      w,
+      h,
+      scale: 1,
+      plate: (Math.min(w, h) / Math.max(w, h)) * 0.32,
+      square: true,
+    });
+  }
+}
+
 const browser = await launchChromium();
 mkdirSync(`${root}public/icons`, { recursive: true });
 for (const job of jobs) {
@@ -37,14 +81,16 @@ for (const job of jobs) {
     viewport: { width: job.w, height: job.h },
     deviceScaleFactor: job.scale,
   });
+  const bg = job.clear ? 'transparent' : 'radial-gradient(circle at 30% 25%,#1e293b,#0f172a 70%)';
+  const side = job.square ? `${job.plate * Math.max(job.w, job.h)}px` : `${job.plate * 100}%`;
   const art = job.plate
-    ? `<div style="width:100%;height:100%;display:grid;place-items:center;background:radial-gradient(circle at 30% 25%,#1e293b,#0f172a 70%)"><div style="width:${job.plate * 100}%;height:${job.plate * 100}%">${job.svg.replace('width="64" height="64"', 'width="100%" height="100%"')}</div></div>`
+    ? `<div style="width:100%;height:100%;display:grid;place-items:center;background:${bg};border-radius:${job.round ? '50%' : '0'}"><div style="width:${side};height:${side}">${job.svg.replace('width="64" height="64"', 'width="100%" height="100%"')}</div></div>`
     : job.svg.replace(/width="\d+" height="\d+"/, 'width="100%" height="100%"');
   await page.setContent(
     `<!doctype html><html><head><style>${fontFaces}html,body{margin:0;width:100%;height:100%;background:transparent}svg{display:block}</style></head><body>${art}</body></html>`,
   );
   await page.evaluate(() => document.fonts.ready);
-  const png = await page.screenshot({ omitBackground: !job.plate, type: 'png' });
+  const png = await page.screenshot({ omitBackground: !job.plate || job.round || job.clear, type: 'png' });
   writeFileSync(`${root}${job.out}`, png);
   console.log(`wrote ${job.out}`);
   await page.close();

@@ -1,0 +1,16 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'health.nuvra.app',
+  appName: 'نوفرا الصحي',
+  webDir: 'dist',
+  backgroundColor: '#0F172A',
+  plugins: {
+    // The assistant's request goes through the native HTTP stack, so no CORS applies in the app.
+    CapacitorHttp: { enabled: true },
+    // Edge to edge with transparent bars and light icons; the layout pads itself with the safe-area insets.
+    SystemBars: { insetsHandling: 'css', initialViewportFitValueHint: 'cover', style: 'DARK', hidden: false },
+  },
+};
+
+export default config;
