@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { NuvraAgentData } from './agents';
+import { annualCheckupScore } from './coverage';
+import { initialScreenState, screenReducer } from './screenState';
+
+const agent = (id: string) => NuvraAgentData.agents.find((a) => a.id === id)!;
+
+describe('main screen state', () => {
+  it('starts on tab 0 with no page open', () => {
+    expect(initialScreenState()).toMatchObject({ selectedTab: 0, openAgent: null });
+  });
+
+  it('switches to tab 1 for the healthy-living agent and opens a page for the others', () => {
+    const s = initialScreenState();
+    expect(screenReducer(s, { type: 'openAgent', agent: agent('lifestyle_tavesi') })).toMatchObject({
+      selectedTab: 1,
+      openAgent: null,
+    });
+    for (const a of NuvraAgentData.agents.filter((x) => x.id !== 'lifestyle_tavesi')) {
+      const next = screenReducer(s, { type: 'openAgent', agent: a });
+      expect(next.openAgent).toBe(a);
+      expect(next.selectedTab).toBe(0);
+    }
+  });
+
+  it('keeps the state object for a tap on the selected tab and ignores indexes out of range', () => {
+    const s = initialScreenState();
+    expect(screenReducer(s, { type: 'selectTab', index: 0 })).toBe(s);
+    expect(screenReducer(s, { type: 'selectTab', index: 5 })).toBe(s);
+    expect(screenReducer(s, { type: 'selectTab', index: 4 }).selectedTab).toBe(4);
+  });
+
+  it('ticks a check-up test so the score follows', () => {
+    const s = initialScreenState();
+    const title = [...s.annualChecks.keys()][3]!;
+    const next = screenReducer(s, { type: 'toggleCheck', title });
+    expect(annualCheckupScore(next.annualChecks)).toBeCloseTo(66.667, 3);
+  });
+
+  it('lists the six agents in the grid order', () => {
+    expect(NuvraAgentData.agents.map((a) => a.id)).toEqual([
+      'ceilings',
+      'annual_checkup',
+      'prevention',
+      'network',
+      'rights',
+      'lifestyle_tavesi',
+    ]);
+  });
+});
