@@ -15,5 +15,6 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}'],
     environment: 'node',
     restoreMocks: true,
+    reporters: ['default', ['json', { outputFile: 'node_modules/.tmp/results-unit.json' }]],
   },
 });

@@ -9,5 +9,6 @@ export default defineConfig({
     hookTimeout: 60_000,
     fileParallelism: true,
     maxWorkers: 4,
+    reporters: ['default', ['json', { outputFile: 'node_modules/.tmp/results-e2e.json' }]],
   },
 });
