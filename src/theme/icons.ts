@@ -5,6 +5,7 @@ export {
   Calendar03Icon as CalendarIcon,
   CameraMicrophone01Icon as AssistantIcon,
   Cancel01Icon as CloseIcon,
+  CheckmarkCircle02Icon as CheckCircleIcon,
   DashboardSquare01Icon as GridIcon,
   Delete02Icon as DeleteIcon,
   DropletIcon as DropIcon,
@@ -15,4 +16,5 @@ export {
   SparklesIcon as SparklesIcon,
   UserGroupIcon as PeopleIcon,
   VolumeHighIcon as SpeakerIcon,
+  WalkingIcon as WalkingIcon,
 } from '@hugeicons/core-free-icons';
