@@ -1,0 +1,122 @@
+import { useEffect, useId, useRef, useState } from 'react';
+import { BottomSheet } from '../../components/Modal';
+import type { LogKind } from './logKinds';
+import { parseLogValue } from './model';
+import { Gap, ty } from './parts';
+import { useKeyboardInset } from './useKeyboardInset';
+
+export interface AddLogSheetProps {
+  open: boolean;
+  /** The kind being logged; kept while the sheet slides away. */
+  kind: LogKind | null;
+  /** Changes on every opening, so each opening starts with empty fields. */
+  serial: number;
+  onClose: () => void;
+  onSave: (kind: LogKind, value: number, note: string) => void;
+}
+
+/** The entry sheet: a value with its unit (decimal keypad, focused at once) and an optional note. */
+export function AddLogSheet({ open, kind, serial, onClose, onSave }: AddLogSheetProps) {
+  const heading = kind ? `${kind.emoji} ${kind.sheetTitle}` : '';
+  return (
+    <BottomSheet
+      open={open && kind !== null}
+      onClose={onClose}
+      label={kind?.sheetTitle ?? ''}
+      title={<span style={ty('titleMedium', { fontWeight: 900 })}>{heading}</span>}
+    >
+      {kind && <AddLogForm key={serial} kind={kind} open={open} onSave={onSave} />}
+    </BottomSheet>
+  );
+}
+
+function AddLogForm({
+  kind,
+  open,
+  onSave,
+}: {
+  kind: LogKind;
+  open: boolean;
+  onSave: (kind: LogKind, value: number, note: string) => void;
+}) {
+  const [value, setValue] = useState('');
+  const [note, setNote] = useState('');
+  const valueRef = useRef<HTMLInputElement>(null);
+  const noteRef = useRef<HTMLInputElement>(null);
+  const keyboard = useKeyboardInset(open);
+  const ids = useId();
+
+  // The dialog focuses the element marked autofocus when it opens; make sure the value field gets it.
+  useEffect(() => {
+    const raf = requestAnimationFrame(() => {
+      const el = valueRef.current;
+      if (el && document.activeElement !== el) el.focus({ preventScroll: true });
+    });
+    return () => cancelAnimationFrame(raf);
+  }, []);
+
+  return (
+    <form
+      className="ls-sheet-form"
+      noValidate
+      style={{ paddingBlockEnd: keyboard }}
+      onSubmit={(e) => {
+        e.preventDefault();
+        const parsed = parseLogValue(value);
+        if (parsed === null) return;
+        onSave(kind, parsed, note);
+      }}
+    >
+      <div className="ls-field ls-field-value">
+        <label htmlFor={`${ids}-v`} className="visually-hidden">
+          {kind.valueHint}
+        </label>
+        <input
+          ref={(el) => {
+            valueRef.current = el;
+            el?.setAttribute('autofocus', '');
+          }}
+          id={`${ids}-v`}
+          className="input"
+          type="text"
+          inputMode="decimal"
+          enterKeyHint="next"
+          autoComplete="off"
+          placeholder={kind.valueHint}
+          aria-describedby={`${ids}-u`}
+          value={value}
+          onChange={(e) => setValue(e.currentTarget.value)}
+          onKeyDown={(e) => {
+            if (e.key !== 'Enter') return;
+            e.preventDefault();
+            noteRef.current?.focus();
+          }}
+        />
+        <span id={`${ids}-u`} className="ls-suffix">
+          {kind.unit}
+        </span>
+      </div>
+      <Gap size={10} />
+      <div className="ls-field">
+        <label htmlFor={`${ids}-n`} className="visually-hidden">
+          ملاحظة إضافية (اختياري)
+        </label>
+        <input
+          ref={noteRef}
+          id={`${ids}-n`}
+          className="input"
+          type="text"
+          enterKeyHint="done"
+          autoComplete="off"
+          placeholder="ملاحظة إضافية (اختياري)"
+          value={note}
+          onChange={(e) => setNote(e.currentTarget.value)}
+        />
+      </div>
+      <Gap size={16} />
+      <button type="submit" className="ls-save">
+        حفظ في سجل جودة الحياة ✓
+      </button>
+    </form>
+  );
+}

@@ -1,0 +1,151 @@
+import { memo, type CSSProperties, type ReactNode } from 'react';
+import { Hugeicon, type PathListIcon } from '../../components/Hugeicon';
+import type { Argb } from '../../lib/color';
+import { typo, type AppTypoRole } from '../../theme/typography';
+
+/** Section accents. */
+export const EMERALD: Argb = 0xff10b981;
+export const SKY: Argb = 0xff38bdf8;
+export const VIOLET: Argb = 0xffa855f7;
+export const AMBER: Argb = 0xfff59e0b;
+
+/**
+ * Cairo first, then a colour emoji font by name, so emoji never fall to a monochrome system font that
+ * happens to carry their code points.
+ */
+export const TAB_FONT =
+  "'Cairo', 'Noto Color Emoji', 'Apple Color Emoji', 'Segoe UI Emoji', system-ui, sans-serif";
+
+/** A text role as inline style, in the tab's font stack. */
+export function ty(role: AppTypoRole, overrides: CSSProperties = {}): CSSProperties {
+  return typo(role, { fontFamily: TAB_FONT, ...overrides });
+}
+
+/** `--accent` as "R G B", for the stylesheet's `rgb(var(--accent) / alpha)`. */
+export function accentVar(argb: Argb): CSSProperties {
+  return { '--accent': `${(argb >>> 16) & 0xff} ${(argb >>> 8) & 0xff} ${argb & 0xff}` } as CSSProperties;
+}
+
+/** The title row of a section: a glowing accent bar, then the title over its subtitle. */
+export const SectionTitle = memo(function SectionTitle({
+  title,
+  subtitle,
+  accent,
+  id,
+}: {
+  title: string;
+  subtitle: string;
+  accent: Argb;
+  id?: string;
+}) {
+  return (
+    <div className="ls-section-title" style={accentVar(accent)}>
+      <span className="ls-section-bar" aria-hidden="true" />
+      <div className="ls-grow">
+        <h2 id={id} style={ty('titleMedium', { fontWeight: 900 })}>
+          {title}
+        </h2>
+        <p style={ty('bodySmall', { color: 'rgb(255 255 255 / 0.7)' })}>{subtitle}</p>
+      </div>
+    </div>
+  );
+});
+
+/** The card every section sits in: a dark diagonal gradient touched by the accent, with its border and glow. */
+export function SolidGlassBox({
+  accent,
+  inset = 18,
+  children,
+  style,
+  className,
+}: {
+  accent: Argb;
+  /** Inner spacing; 18 on every side by default. */
+  inset?: number | string;
+  children: ReactNode;
+  style?: CSSProperties;
+  className?: string;
+}) {
+  return (
+    <div
+      className={className ? `ls-box ${className}` : 'ls-box'}
+      style={
+        {
+          ...accentVar(accent),
+          '--inset': typeof inset === 'number' ? `${inset}px` : inset,
+          ...style,
+        } as CSSProperties
+      }
+    >
+      {children}
+    </div>
+  );
+}
+
+/** A small pill in one colour. */
+export function QolBadge({ text, color }: { text: string; color: Argb }) {
+  return (
+    <span className="ls-badge" style={accentVar(color)}>
+      {text}
+    </span>
+  );
+}
+
+interface ChecklistRowProps<K> {
+  /** Handed back to `onToggle`. */
+  item: K;
+  text: string;
+  done: boolean;
+  accent: Argb;
+  doneTint: Argb;
+  doneIcon: PathListIcon;
+  todoIcon: PathListIcon;
+  onToggle: (item: K, shownDone: boolean) => void;
+  /** Shown between the icon and the text (the slot's time chip). */
+  children?: ReactNode;
+  className?: string;
+}
+
+function ChecklistRowView<K>({
+  item,
+  text,
+  done,
+  accent,
+  doneTint,
+  doneIcon,
+  todoIcon,
+  onToggle,
+  children,
+  className,
+}: ChecklistRowProps<K>) {
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={done}
+      className={className ? `ls-check ${className}` : 'ls-check'}
+      style={accentVar(accent)}
+      onClick={() => onToggle(item, done)}
+    >
+      <span className="ls-check-icon" style={{ marginInlineEnd: children ? 8 : 10 }}>
+        <Hugeicon
+          icon={done ? doneIcon : todoIcon}
+          color={done ? doneTint : 'rgb(255 255 255 / 0.54)'}
+          size={21}
+        />
+      </span>
+      {children}
+      <span className="ls-grow" style={ty('bodySmall', { fontWeight: 700, color: '#fff' })}>
+        {text}
+      </span>
+    </button>
+  );
+}
+
+/** One checklist row: tap to flip; the accent fills it when done. */
+export const ChecklistRow = memo(ChecklistRowView) as typeof ChecklistRowView;
+
+/** Fixed space along a flex row or column. */
+export function Gap({ size }: { size: number }) {
+  return <span aria-hidden="true" style={{ flex: `0 0 ${size}px` }} />;
+}
