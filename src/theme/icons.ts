@@ -2,6 +2,7 @@
 export {
   Add01Icon as PlusIcon,
   ArrowRight01Icon as BackIcon,
+  ArrowRight02Icon as BackArrowIcon,
   Calendar03Icon as CalendarIcon,
   CameraMicrophone01Icon as AssistantIcon,
   Cancel01Icon as CloseIcon,
