@@ -1,5 +1,17 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { AnimatedNumber, AnimationController } from '../lib/animationController';
+import { prepareCanvas } from '../lib/canvas';
 import { cssColor, type Argb } from '../lib/color';
+import { clamp01, elasticOut } from '../lib/curves';
+import { glowCss, glowExtent, shadowSigma } from './painters/glow';
+import {
+  EMPTY_RING_THRESHOLD,
+  QuantumRingPainter,
+  type QuantumRingInputs,
+} from './painters/QuantumRingPainter';
+import { useFramePaint } from './useFramePaint';
+import { useReducedMotion } from './useReducedMotion';
+import './ProgressRing.css';
 
 export interface ProgressRingProps {
   /** 0..1; values outside are clamped. */
@@ -10,34 +22,141 @@ export interface ProgressRingProps {
   child?: ReactNode;
 }
 
-/** Circular gauge. (Static first version: the animated ring replaces it.) */
+const TAU = Math.PI * 2;
+const SPRING_MS = 1400;
+const ROTATION_MS = 15_000;
+// The app always runs its dark theme.
+const IS_DARK = true;
+const TRACK: Argb = IS_DARK ? 0x0dffffff : 0x08000000;
+
+interface Motion {
+  spring: AnimatedNumber;
+  rotation: AnimationController;
+}
+
+function finite(x: number): number {
+  return Number.isFinite(x) ? x : 0;
+}
+
+/**
+ * The circular gauge: a clockwise arc from 12 o'clock with a glowing head, springing (elastic) to each new
+ * value from the one shown; an empty ring shows a highlight circling the track. A breathing halo behind it
+ * and the caller's content in the centre, growing from 95 % to full size with the fill.
+ */
 export function ProgressRing({ progress, size, strokeWidth, color, child }: ProgressRingProps) {
-  const p = Math.min(1, Math.max(0, Number.isFinite(progress) ? progress : 0));
-  const r = (size - strokeWidth) / 2;
-  const c = 2 * Math.PI * r;
+  const reduced = useReducedMotion();
+  const target = finite(progress);
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const childRef = useRef<HTMLDivElement>(null);
+  const motion = useRef<Motion | null>(null);
+  const targetRef = useRef(target);
+  const shown = useRef<{ inputs: QuantumRingInputs; size: number } | null>(null);
+  const shownScale = useRef<number | null>(null);
+
+  const frame = useFramePaint(() => {
+    const m = motion.current;
+    const canvas = canvasRef.current;
+    if (!m || !canvas) return;
+    const s = clamp01(m.spring.value);
+    const inputs: QuantumRingInputs = {
+      progress: s,
+      strokeWidth,
+      color,
+      trackColor: TRACK,
+      rotationAngle: m.rotation.progress * TAU,
+    };
+    const prev = shown.current;
+    const changed =
+      !prev ||
+      prev.size !== size ||
+      prev.inputs.color !== color ||
+      prev.inputs.strokeWidth !== strokeWidth ||
+      (QuantumRingPainter.shouldRepaint(prev.inputs, inputs) &&
+        // A filled ring looks the same at any rotation: only a new fill or an empty ring needs the paint.
+        (prev.inputs.progress !== s || s <= EMPTY_RING_THRESHOLD));
+    if (changed) {
+      const ctx = prepareCanvas(canvas, size, size);
+      if (ctx) QuantumRingPainter.paint(ctx, { width: size, height: size }, inputs);
+      shown.current = { inputs, size };
+    }
+    const scale = 0.95 + 0.05 * s;
+    if (scale !== shownScale.current && childRef.current) {
+      childRef.current.style.transform = `scale(${scale})`;
+      shownScale.current = scale;
+    }
+  });
+
+  useLayoutEffect(() => {
+    const spring = new AnimatedNumber(0, { duration: SPRING_MS, curve: elasticOut });
+    const rotation = new AnimationController({ duration: ROTATION_MS });
+    motion.current = { spring, rotation };
+    if (reduced) {
+      spring.jumpTo(targetRef.current);
+    } else {
+      spring.animateTo(targetRef.current);
+      rotation.repeat();
+    }
+    spring.addListener(frame.invalidate);
+    rotation.addListener(frame.invalidate);
+    shown.current = null;
+    frame.paintNow();
+    return () => {
+      spring.dispose();
+      rotation.dispose();
+      motion.current = null;
+    };
+  }, [reduced, frame]);
+
+  // A new value springs from the one shown now (overshoot included); an equal one changes nothing.
+  useLayoutEffect(() => {
+    targetRef.current = target;
+    const m = motion.current;
+    if (!m || m.spring.target === target) return;
+    if (reduced) m.spring.jumpTo(target);
+    else m.spring.animateTo(target);
+  }, [target, reduced]);
+
+  // A new colour, size or stroke repaints once.
+  useLayoutEffect(() => {
+    const prev = shown.current;
+    if (
+      prev &&
+      (prev.size !== size || prev.inputs.strokeWidth !== strokeWidth || prev.inputs.color !== color)
+    ) {
+      frame.invalidate();
+    }
+  }, [size, strokeWidth, color, frame]);
+
+  const halo = 0.85 * size;
   return (
-    <div style={{ position: 'relative', width: size, height: size, flex: 'none' }}>
-      <svg width={size} height={size} aria-hidden="true" style={{ transform: 'rotate(-90deg)' }}>
-        <circle
-          cx={size / 2}
-          cy={size / 2}
-          r={r}
-          stroke={cssColor(color, 0.15)}
-          strokeWidth={strokeWidth}
-          fill="none"
-        />
-        <circle
-          cx={size / 2}
-          cy={size / 2}
-          r={r}
-          stroke={cssColor(color)}
-          strokeWidth={strokeWidth}
-          fill="none"
-          strokeLinecap="round"
-          strokeDasharray={`${c * p} ${c}`}
-        />
-      </svg>
-      <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>{child}</div>
+    <div className="pring" style={{ width: size, height: size }}>
+      <div className="pring-halo" aria-hidden="true">
+        {haloLayer('pring-halo-static', halo / 2 + 8, shadowSigma(15), (a) => cssColor(color, 0.15 * a))}
+        {haloLayer('pring-halo-rest', halo / 2 + 2, shadowSigma(40), (a) => cssColor(color, 0.3 * a))}
+        {haloLayer('pring-halo-peak', halo / 2 + 2, shadowSigma(50), (a) => cssColor(color, 0.5 * a))}
+      </div>
+      <canvas
+        ref={canvasRef}
+        className="pring-canvas"
+        aria-hidden="true"
+        style={{ width: size, height: size }}
+      />
+      <div ref={childRef} className="pring-child">
+        {child}
+      </div>
     </div>
   );
+}
+
+/** One soft shadow of the halo: a blurred disc as a gradient, centred on the ring. */
+function haloLayer(className: string, radius: number, sigma: number, rgba: (alpha: number) => string) {
+  const extent = glowExtent(radius, sigma);
+  const style: CSSProperties = {
+    width: extent * 2,
+    height: extent * 2,
+    marginInlineStart: -extent,
+    marginBlockStart: -extent,
+    background: glowCss(radius, sigma, rgba),
+  };
+  return <div className={className} style={style} />;
 }

@@ -1,0 +1,44 @@
+import { cssColor, type Argb } from '../../lib/color';
+import type { Ctx2D, Painter, Size } from './types';
+
+export interface NeonBorderInputs {
+  readonly color: Argb;
+  readonly rotationAngle: number;
+  /** Base opacity of the outline, 0..1. */
+  readonly intensity: number;
+  readonly borderRadius: number;
+}
+
+/** The colour halfway between `argb` and white, opaque. */
+export function halfwayToWhite(argb: Argb): Argb {
+  const ch = (shift: number) => Math.round((((argb >>> shift) & 0xff) + 255) / 2);
+  return ((0xff << 24) | (ch(16) << 16) | (ch(8) << 8) | ch(0)) >>> 0;
+}
+
+function opacity(x: number): number {
+  return Math.min(1, Math.max(0, x));
+}
+
+function paint(ctx: Ctx2D, size: Size, { color, rotationAngle, intensity, borderRadius }: NeonBorderInputs) {
+  const { width: w, height: h } = size;
+  if (!(w > 0) || !(h > 0)) return;
+  const g = ctx.createConicGradient(rotationAngle, w / 2, h / 2);
+  g.addColorStop(0, cssColor(color, opacity(intensity)));
+  g.addColorStop(0.25, cssColor(0xffffffff, opacity(0.7 * intensity)));
+  g.addColorStop(0.5, cssColor(color, opacity(0.3 * intensity)));
+  g.addColorStop(0.75, cssColor(halfwayToWhite(color), opacity(0.8 * intensity)));
+  g.addColorStop(1, cssColor(color, opacity(intensity)));
+  ctx.strokeStyle = g;
+  ctx.lineWidth = 2;
+  ctx.lineCap = 'butt';
+  ctx.lineJoin = 'miter';
+  ctx.beginPath();
+  ctx.roundRect(0, 0, w, h, Math.min(borderRadius, w / 2, h / 2));
+  ctx.stroke();
+}
+
+/** The card's neon outline: a rounded rectangle stroked with a turning sweep of the accent and white. */
+export const NeonBorderPainter: Painter<NeonBorderInputs> = {
+  paint,
+  shouldRepaint: (a, b) => a.rotationAngle !== b.rotationAngle || a.intensity !== b.intensity,
+};
