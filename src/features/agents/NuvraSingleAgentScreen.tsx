@@ -1,5 +1,23 @@
+import { useEffect, useRef, useState, type CSSProperties, type UIEvent } from 'react';
+import emblemUrl from '../../../assets/images/nuvra_emblem.png';
 import type { PillarDefinition } from '../../app/agents';
 import type { Amounts, AnnualChecks } from '../../app/coverage';
+import { Hugeicon } from '../../components/Hugeicon';
+import { QuantumNeuralBackground } from '../../components/QuantumNeuralBackground';
+import { cssColor, type Argb } from '../../lib/color';
+import { useSpeechEngine } from '../../platform/PlatformContext';
+import type { SpeechEngine } from '../../platform/types';
+import { BackArrowIcon } from '../../theme/icons';
+import { typo } from '../../theme/typography';
+import { AnnualCheckupAgentView } from './AnnualCheckupAgentView';
+import { CeilingsAgentView } from './CeilingsAgentView';
+import { BILL_INITIAL } from './ceilingsModel';
+import {
+  NetworkGuideAgentView,
+  PatientRightsAgentView,
+  PreventionAwarenessAgentView,
+} from './InfoAgentViews';
+import './NuvraSingleAgentScreen.css';
 
 export interface NuvraSingleAgentScreenProps {
   pillar: PillarDefinition;
@@ -12,13 +30,122 @@ export interface NuvraSingleAgentScreenProps {
   onClose: () => void;
 }
 
-export function NuvraSingleAgentScreen({ pillar, onClose }: NuvraSingleAgentScreenProps) {
+/** Header heights: expanded and pinned toolbar; the difference is the scroll over which it collapses. */
+const EXPANDED = 130;
+const TOOLBAR = 56;
+const COLLAPSE_RANGE = EXPANDED - TOOLBAR;
+
+/** The full page of one agent over the main screen, in the agent's accent colour. */
+export function NuvraSingleAgentScreen(props: NuvraSingleAgentScreenProps) {
+  const { pillar, onClose } = props;
+  const speech = useSpeechEngine();
+  const [billAmount, setBillAmount] = useState(BILL_INITIAL);
+  const pageRef = useRef<HTMLDivElement>(null);
+  const titleRef = useRef<HTMLHeadingElement>(null);
+
+  useEffect(() => {
+    titleRef.current?.focus({ preventScroll: true });
+  }, []);
+
+  // The header follows the scroll through one custom property, without re-rendering the page.
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const t = Math.min(1, Math.max(0, e.currentTarget.scrollTop / COLLAPSE_RANGE));
+    pageRef.current?.style.setProperty('--collapse', t.toFixed(3));
+  };
+
+  const accent = pillar.color;
+  const pageStyle = {
+    '--accent': cssColor(accent),
+    '--header-expanded': `${EXPANDED}px`,
+    '--header-toolbar': `${TOOLBAR}px`,
+  } as CSSProperties;
+
   return (
-    <div style={{ padding: 24 }}>
-      <button type="button" aria-label="رجوع" onClick={onClose}>
-        →
-      </button>
-      <h1>{pillar.title}</h1>
+    <div className="agent-page" ref={pageRef} style={pageStyle} dir="rtl">
+      <QuantumNeuralBackground>
+        <div className="agent-scroll" onScroll={onScroll}>
+          <div className="agent-scroll-content">
+            <div className="agent-header-space" aria-hidden="true" />
+            <div className="agent-page-body">
+              <AgentSpecificBody
+                {...props}
+                accent={accent}
+                speech={speech}
+                billAmount={billAmount}
+                onBillChange={setBillAmount}
+              />
+            </div>
+          </div>
+        </div>
+        {/* Over the scroll view rather than inside it, so that its glass blurs the page passing under it. */}
+        <header className="agent-header">
+          <div className="agent-header-glass" aria-hidden="true" />
+          <button type="button" className="agent-back" aria-label="رجوع" onClick={onClose}>
+            <Hugeicon icon={BackArrowIcon} color="#FFFFFF" size={18} />
+          </button>
+          <div className="agent-title-slot">
+            <div className="agent-title-row">
+              <span
+                className="agent-emblem"
+                style={{ boxShadow: `0 0 10px ${cssColor(accent, 0.5)}` }}
+                aria-hidden="true"
+              >
+                <img src={emblemUrl} alt="" width={20} height={20} draggable={false} />
+              </span>
+              <h1
+                ref={titleRef}
+                tabIndex={-1}
+                className="agent-title"
+                style={typo('titleMedium', {
+                  fontWeight: 900,
+                  textShadow: `0 0 12px ${cssColor(accent, 0.6)}`,
+                })}
+              >
+                {pillar.title}
+              </h1>
+            </div>
+          </div>
+        </header>
+      </QuantumNeuralBackground>
     </div>
   );
+}
+
+interface BodyProps extends NuvraSingleAgentScreenProps {
+  accent: Argb;
+  speech: SpeechEngine;
+  billAmount: number;
+  onBillChange: (bill: number) => void;
+}
+
+/** The body for the agent's id; an id without a body of its own gets the rights body. */
+function AgentSpecificBody({ pillar, accent, speech, ...rest }: BodyProps) {
+  switch (pillar.id) {
+    case 'ceilings':
+      return (
+        <CeilingsAgentView
+          accent={accent}
+          speech={speech}
+          billAmount={rest.billAmount}
+          onBillChange={rest.onBillChange}
+          usedAmounts={rest.usedAmounts}
+          limitAmounts={rest.limitAmounts}
+        />
+      );
+    case 'annual_checkup':
+      return (
+        <AnnualCheckupAgentView
+          accent={accent}
+          speech={speech}
+          annualChecks={rest.annualChecks}
+          onToggleCheck={rest.onToggleCheck}
+        />
+      );
+    case 'prevention':
+      return <PreventionAwarenessAgentView accent={accent} speech={speech} />;
+    case 'network':
+      return <NetworkGuideAgentView accent={accent} speech={speech} />;
+    default:
+      return <PatientRightsAgentView accent={accent} speech={speech} />;
+  }
 }

@@ -1,0 +1,126 @@
+import { useId } from 'react';
+import { annualCheckupScore, type AnnualChecks } from '../../app/coverage';
+import { GlassSurface } from '../../components/GlassSurface';
+import { ProgressRing } from '../../components/ProgressRing';
+import { cssColor, type Argb } from '../../lib/color';
+import { formatPercent } from '../../lib/format';
+import { usePlatform } from '../../platform/PlatformContext';
+import type { SpeechEngine } from '../../platform/types';
+import { AppColors } from '../../theme/colors';
+import { typo } from '../../theme/typography';
+import { CHECKUP_TEXT, TIPS } from './agentTexts';
+import { CheckedCircle, EmptyCircle } from './CheckIcons';
+import { VoiceTipBanner } from './VoiceTipBanner';
+
+export interface AnnualCheckupAgentViewProps {
+  accent: Argb;
+  speech: SpeechEngine;
+  annualChecks: AnnualChecks;
+  onToggleCheck: (title: string) => void;
+}
+
+/** The annual check-up agent: this year's score on a ring and the tests, each ticked with a tap. */
+export function AnnualCheckupAgentView({
+  accent,
+  speech,
+  annualChecks,
+  onToggleCheck,
+}: AnnualCheckupAgentViewProps) {
+  const { haptics } = usePlatform();
+  const score = annualCheckupScore(annualChecks);
+  const toggle = (title: string) => {
+    haptics.selection();
+    onToggleCheck(title);
+  };
+
+  return (
+    <div className="agent-body">
+      <VoiceTipBanner accent={accent} tip={TIPS.annualCheckup} speech={speech} />
+      <div className="agent-checkup-ring" role="group" aria-label={CHECKUP_TEXT.ringCaption}>
+        <ProgressRing
+          progress={Math.min(1, Math.max(0, score / 100))}
+          size={145}
+          strokeWidth={13}
+          color={accent}
+          child={
+            <span className="agent-ring-child">
+              <span className="agent-emoji" aria-hidden="true" style={{ fontSize: 24 }}>
+                {CHECKUP_TEXT.ringEmoji}
+              </span>
+              <span
+                style={typo('headlineMedium', { color: cssColor(accent), fontWeight: 900, lineHeight: 1.2 })}
+              >
+                {formatPercent(score)}
+              </span>
+              <span style={typo('labelSmall', { lineHeight: 1.2 })}>{CHECKUP_TEXT.ringCaption}</span>
+            </span>
+          }
+        />
+      </div>
+      <h2 style={typo('titleSmall', { fontWeight: 900, margin: '18px 0 10px' })}>
+        {CHECKUP_TEXT.listHeading}
+      </h2>
+      <ul className="agent-list">
+        {[...annualChecks].map(([title, done]) => (
+          <CheckRow key={title} title={title} done={done} accent={accent} onToggle={toggle} />
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+function CheckRow({
+  title,
+  done,
+  accent,
+  onToggle,
+}: {
+  title: string;
+  done: boolean;
+  accent: Argb;
+  onToggle: (title: string) => void;
+}) {
+  const titleId = useId();
+  const statusId = useId();
+  return (
+    <li>
+      <GlassSurface
+        tint={done ? accent : AppColors.white}
+        tintOpacity={done ? 0.16 : 0.1}
+        thickness={18}
+        blur={10}
+        radius={20}
+        padding={0}
+        className="agent-check-card"
+        data-done={done ? '' : undefined}
+        style={{ marginBlockEnd: 10 }}
+      >
+        <button
+          type="button"
+          role="checkbox"
+          aria-checked={done}
+          aria-labelledby={titleId}
+          aria-describedby={statusId}
+          className="agent-check-button"
+          onClick={() => onToggle(title)}
+        >
+          {done ? <CheckedCircle color={accent} size={24} /> : <EmptyCircle size={24} />}
+          <span className="agent-grow">
+            <span id={titleId} style={typo('titleSmall', { fontWeight: 800, display: 'block' })}>
+              {title}
+            </span>
+            <span
+              id={statusId}
+              style={typo('bodySmall', {
+                display: 'block',
+                color: done ? cssColor(accent) : cssColor(AppColors.slate400),
+              })}
+            >
+              {done ? CHECKUP_TEXT.done : CHECKUP_TEXT.notDone}
+            </span>
+          </span>
+        </button>
+      </GlassSurface>
+    </li>
+  );
+}
