@@ -1,0 +1,95 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { barTab, closeBrowser, HAPTIC, openApp, recorded } from './lib/app';
+
+afterAll(closeBrowser);
+
+const tab = (page: Page) => page.locator('#tab-1');
+const countdown = (page: Page) => tab(page).getByRole('timer').textContent();
+
+async function openLifestyle(clock = false): Promise<{ page: Page; context: BrowserContext }> {
+  const { page, context } = await openApp();
+  if (clock) {
+    // Time stands still from the first moment of the page until the test moves it.
+    await context.clock.install({ time: 1_000_000 });
+    await context.clock.pauseAt(1_001_000);
+    await page.reload();
+    await page.getByRole('tablist').waitFor();
+  }
+  await barTab(page, 'جودة الحياة').click();
+  await tab(page).getByRole('heading', { name: 'جودة الحياة والوقاية اليومية' }).waitFor();
+  return { page, context };
+}
+
+describe('healthy-living tab on a phone', () => {
+  let page: Page;
+  let context: BrowserContext;
+  beforeAll(async () => {
+    ({ page, context } = await openLifestyle(true));
+  });
+  afterAll(() => context.close());
+
+  it('shows the seed figures and a countdown from 42:00', async () => {
+    const t = tab(page);
+    expect(await t.getByText('67%', { exact: true }).isVisible()).toBe(true);
+    for (const badge of ['💧 1.3 لتر', '🏃 3/6 فترات حركة', '😴 7.5 ساعات نوم', '🥗 80% غذاء صحي']) {
+      expect(await t.getByText(badge, { exact: true }).count(), badge).toBe(1);
+    }
+    expect(await countdown(page)).toBe('42:00');
+    await context.clock.runFor(1000);
+    expect(await countdown(page)).toBe('41:59');
+  });
+
+  it('keeps counting down while another tab is shown', async () => {
+    await barTab(page, 'مواعيدي').click();
+    await context.clock.runFor(5000);
+    await barTab(page, 'جودة الحياة').click();
+    expect(await countdown(page)).toBe('41:54');
+  });
+
+  it('raises the score to 69% when the fourth evening routine item is ticked', async () => {
+    const item = tab(page).getByRole('checkbox', { name: /تهوية الغرفة وضبط الإضاءة/ });
+    await item.click();
+    expect(await item.getAttribute('aria-checked')).toBe('true');
+    await tab(page).getByText('69%', { exact: true }).waitFor();
+    expect((await recorded(page)).haptics.at(-1)).toBe(HAPTIC.selection);
+  });
+});
+
+describe('entry sheet', () => {
+  it('refuses malformed values, then logs 9 hours at the top and moves the sleep line', async () => {
+    const { page, context } = await openLifestyle();
+    await tab(page)
+      .getByRole('button', { name: /تسجيل نوم/ })
+      .click();
+    const sheet = page.getByRole('dialog', { name: 'تسجيل ساعات النوم' });
+    await sheet.waitFor();
+    const value = sheet.getByRole('textbox', { name: 'عدد الساعات' });
+    await expect.poll(() => value.evaluate((el) => el === document.activeElement)).toBe(true);
+    expect(await value.getAttribute('inputmode')).toBe('decimal');
+    expect(await sheet.getByText('ساعة', { exact: true }).isVisible()).toBe(true);
+
+    const save = sheet.getByRole('button', { name: 'حفظ في سجل جودة الحياة ✓' });
+    for (const bad of ['7,5', '٩', '0', 'abc', '']) {
+      await value.fill(bad);
+      await save.click();
+      expect(await sheet.isVisible(), bad).toBe(true);
+    }
+    await value.fill(' 9 ');
+    await sheet.getByRole('textbox', { name: 'ملاحظة إضافية (اختياري)' }).fill('نوم مبكر');
+    await save.click();
+    await sheet.waitFor({ state: 'hidden' });
+
+    const entries = tab(page)
+      .getByRole('list', { name: 'سجل المتابعة الصحية اليومية:' })
+      .getByRole('listitem');
+    expect(await entries.count()).toBe(4);
+    expect(await entries.first().innerText()).toMatch(/9\.0 ساعة\s+نوم مبكر/);
+    expect(
+      await tab(page).getByText('المسجل الليلة الماضية: 9.0 ساعة (الهدف: 8 ساعات)', { exact: true }).count(),
+    ).toBe(1);
+    expect(await tab(page).getByRole('slider').getAttribute('aria-valuetext')).toBe('9.0 ساعة');
+    expect(await tab(page).getByText('😴 9.0 ساعات نوم', { exact: true }).count()).toBe(1);
+    await context.close();
+  });
+});
