@@ -1,0 +1,6 @@
+import { normaliseHost } from './protocol';
+
+/** The question service's host, fixed when the app is built; '' means canned answers only. */
+export function assistantHost(): string {
+  return normaliseHost(import.meta.env.VITE_ASSISTANT_HOST);
+}

@@ -1,0 +1,200 @@
+// The assistant's one network exchange: build the question's request, read the reply into a clean answer.
+import { withTimeLimit } from '../../platform/http';
+import type { Http, HttpResponse } from '../../platform/types';
+import { AGENT_CONTEXT, KEYWORD_GROUPS, PREVENTION_ANSWER } from './texts';
+
+/** The whole exchange, reply body included, must be over within this time. */
+export const REPLY_TIME_LIMIT_MS = 4000;
+
+/** A chat answer is a few kilobytes; a reply far beyond that is not one and is not read at all. */
+export const MAX_REPLY_BYTES = 256 * 1024;
+
+export const REQUEST_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Type': 'application/json',
+  'X-Requested-With': 'XMLHttpRequest',
+};
+
+export interface ChatRequest {
+  url: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+/**
+ * The configured host (a host name, optionally with a port), or '' when none is usable: nothing but a
+ * bare host[:port] is accepted, so a stray scheme, path or credentials never reach the request.
+ */
+export function normaliseHost(raw: string | undefined): string {
+  const host = (raw ?? '').trim();
+  if (!host || /[/\\?#@\s]/.test(host)) return '';
+  try {
+    return new URL(`https://${host}/`).host;
+  } catch {
+    return '';
+  }
+}
+
+export function buildChatRequest(host: string, question: string): ChatRequest {
+  return {
+    url: `https://${host}/portal/api.php?action=nuvra_chat`,
+    headers: { ...REQUEST_HEADERS },
+    // The members in this order; Arabic is written as itself.
+    body: JSON.stringify({
+      message: question.trim(),
+      lang: 'ar',
+      role: 'patient',
+      agent_context: AGENT_CONTEXT,
+    }),
+  };
+}
+
+/**
+ * Asks the service; resolves to the cleaned answer, or '' when the service gave none that is usable
+ * (no host, network or TLS failure, time-out, another status, bytes or JSON that do not read). Never
+ * rejects. A late reply is ignored and nothing is retried.
+ */
+export async function requestAnswer(http: Http, host: string, question: string): Promise<string> {
+  if (!host) return '';
+  const { url, headers, body } = buildChatRequest(host, question);
+  try {
+    const reply = await withTimeLimit(
+      http.post(url, { headers, body, timeoutMs: REPLY_TIME_LIMIT_MS }),
+      REPLY_TIME_LIMIT_MS,
+    );
+    return answerFromReply(reply);
+  } catch {
+    return '';
+  }
+}
+
+/** The cleaned answer of a reply, or '' when it has none. Throws on undecodable bytes or invalid JSON. */
+export function answerFromReply(reply: HttpResponse): string {
+  if (reply.status !== 200) return '';
+  if (reply.body.byteLength > MAX_REPLY_BYTES) return '';
+  const json: unknown = JSON.parse(decodeReplyBody(reply.body, reply.headers['content-type']));
+  if (!isObject(json)) throw new Error('reply is not an object');
+  if (json.status !== 'success') return '';
+  const data = json.data;
+  if (data === undefined || data === null) return '';
+  if (!isObject(data)) throw new Error('data is not an object');
+  const answer = data.answer;
+  if (answer === undefined || answer === null) return '';
+  return cleanAnswer(textForm(answer));
+}
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function textForm(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v);
+}
+
+/** Markup tags become one space each, every run of white space one space, and the ends are trimmed. */
+export function cleanAnswer(raw: string): string {
+  return stripTags(raw).replace(/\s+/g, ' ').trim();
+}
+
+// Same result as replacing /<[^>]*>/g with ' ', in linear time: an unclosed "<" in a long reply would
+// make the pattern rescan the rest of the text from every later "<".
+function stripTags(s: string): string {
+  let out = '';
+  let from = 0;
+  for (;;) {
+    const open = s.indexOf('<', from);
+    if (open < 0) break;
+    const close = s.indexOf('>', open + 1);
+    if (close < 0) break;
+    out += s.slice(from, open) + ' ';
+    from = close + 1;
+  }
+  return from === 0 ? s : out + s.slice(from);
+}
+
+// Labels a text decoder maps to windows-1252, although they name a different charset.
+const LATIN1_LABELS = new Set([
+  'iso-8859-1',
+  'iso8859-1',
+  'iso88591',
+  'iso_8859-1',
+  'iso_8859-1:1987',
+  'iso-ir-100',
+  'latin1',
+  'l1',
+  'csisolatin1',
+  'ibm819',
+  'cp819',
+]);
+const ASCII_LABELS = new Set([
+  'us-ascii',
+  'ascii',
+  'ansi_x3.4-1968',
+  'iso646-us',
+  'us',
+  'csascii',
+  'iso-ir-6',
+  'cp367',
+  'ibm367',
+]);
+
+/**
+ * The reply body as text. JSON without a charset is UTF-8; a named charset the platform knows is
+ * decoded as that charset, and bytes invalid in it throw; anything else is Latin-1 (each byte the code
+ * point of the same value).
+ */
+export function decodeReplyBody(bytes: Uint8Array, contentType: string | undefined): string {
+  const { mediaType, charset } = parseContentType(contentType);
+  if (charset === undefined) {
+    return isJson(mediaType) ? new TextDecoder('utf-8', { fatal: true }).decode(bytes) : latin1(bytes);
+  }
+  if (LATIN1_LABELS.has(charset)) return latin1(bytes);
+  if (ASCII_LABELS.has(charset)) {
+    if (bytes.some((b) => b > 0x7f)) throw new Error('not ASCII');
+    return latin1(bytes);
+  }
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(charset, { fatal: true });
+  } catch {
+    return latin1(bytes);
+  }
+  return decoder.decode(bytes);
+}
+
+function isJson(mediaType: string): boolean {
+  return mediaType === 'application/json' || /^[a-z0-9.+-]+\/[a-z0-9.+-]*\+json$/.test(mediaType);
+}
+
+/** Media type in lower case and the charset parameter's value in lower case (undefined if none). */
+export function parseContentType(header: string | undefined): { mediaType: string; charset?: string } {
+  if (!header) return { mediaType: '' };
+  const [type = '', ...params] = header.split(';');
+  const result: { mediaType: string; charset?: string } = { mediaType: type.trim().toLowerCase() };
+  for (const param of params) {
+    const eq = param.indexOf('=');
+    if (eq < 0 || param.slice(0, eq).trim().toLowerCase() !== 'charset') continue;
+    let value = param.slice(eq + 1).trim();
+    if (value.length >= 2 && value.startsWith('"') && value.endsWith('"')) value = value.slice(1, -1);
+    result.charset = value.trim().toLowerCase();
+    break;
+  }
+  return result;
+}
+
+function latin1(bytes: Uint8Array): string {
+  const CHUNK = 0x8000;
+  let s = '';
+  for (let i = 0; i < bytes.length; i += CHUNK) {
+    s += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
+  }
+  return s;
+}
+
+/** The canned answer for a question: the first keyword group found in it, by exact characters. */
+export function cannedAnswer(question: string): string {
+  const q = question.trim();
+  for (const group of KEYWORD_GROUPS) {
+    if (group.keywords.some((k) => q.includes(k))) return group.answer;
+  }
+  return PREVENTION_ANSWER;
+}
