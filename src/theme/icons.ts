@@ -1,6 +1,7 @@
 // The stroke icons the app draws, from the free stroke icon set.
 export {
   Add01Icon as PlusIcon,
+  ArrowDown01Icon as ChevronDownIcon,
   ArrowRight01Icon as BackIcon,
   ArrowRight02Icon as BackArrowIcon,
   Calendar03Icon as CalendarIcon,

@@ -1,5 +1,99 @@
-import { Placeholder } from '../Placeholder';
+import { useCallback, useEffect, useMemo, useReducer, useRef, type FormEvent } from 'react';
+import { NuvraOfficialLogoBadge } from '../../components/NuvraOfficialLogoBadge';
+import { usePlatform, useSpeechEngine } from '../../platform/PlatformContext';
+import { typo } from '../../theme/typography';
+import { ask, type AskHost } from './ask';
+import { chatReducer, initialChatState } from './chatState';
+import { assistantHost } from './config';
+import { ConversationList } from './ConversationList';
+import { requestAnswer } from './protocol';
+import { ASSISTANT_TITLE, INPUT_HINT, SEND_LABEL, SUGGESTIONS } from './texts';
+import './assistant.css';
 
+const TITLE_STYLE = typo('titleMedium', { fontWeight: 900 });
+const CHIP_STYLE = typo('labelSmall');
+const SEND_STYLE = typo('button', { fontWeight: 900 });
+
+/** The prevention assistant: suggested questions, the conversation, and a field to ask in. */
 export function NuvraVoiceCompanionTab() {
-  return <Placeholder title="مساعد الوقاية" />;
+  const platform = usePlatform();
+  const speech = useSpeechEngine({ rate: 0.48 });
+  const [state, dispatch] = useReducer(chatReducer, undefined, initialChatState);
+  // Read synchronously by `ask`, so that two taps within one frame still admit one question.
+  const busy = useRef(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const askHost = useMemo<AskHost>(
+    () => ({
+      isBusy: () => busy.current,
+      isAlive: () => alive.current,
+      accept(question) {
+        busy.current = true;
+        dispatch({ type: 'accept', question, at: performance.now() });
+      },
+      deliver(answer) {
+        busy.current = false;
+        dispatch({ type: 'deliver', answer, at: performance.now() });
+      },
+      speak: (text) => speech.speak(text),
+      requestAnswer: (question) => requestAnswer(platform.http, assistantHost(), question),
+    }),
+    [platform, speech],
+  );
+  const send = useCallback((text: string) => void ask(askHost, text), [askHost]);
+  const speak = useCallback((text: string) => speech.speak(text), [speech]);
+
+  const submit = (e: FormEvent) => {
+    e.preventDefault();
+    send(state.input);
+  };
+
+  const latest = state.messages[state.messages.length - 1];
+  const announcement = latest && latest.role === 'bot' && latest.id > 0 ? latest.text : '';
+
+  return (
+    <div className="chat-tab">
+      <header className="chat-header">
+        <NuvraOfficialLogoBadge logoHeight={38} />
+        <h2 className="chat-title" style={TITLE_STYLE}>
+          {ASSISTANT_TITLE}
+        </h2>
+      </header>
+
+      <div className="chat-chips" role="group" aria-label="أسئلة مقترحة">
+        {SUGGESTIONS.map((q) => (
+          <button key={q} type="button" className="chat-chip" style={CHIP_STYLE} onClick={() => send(q)}>
+            {q}
+          </button>
+        ))}
+      </div>
+
+      <ConversationList messages={state.messages} onSpeak={speak} />
+      <div className="visually-hidden" aria-live="polite" aria-atomic="true">
+        {announcement}
+      </div>
+
+      <form className="chat-input-row" onSubmit={submit}>
+        <input
+          className="chat-input"
+          type="text"
+          value={state.input}
+          onChange={(e) => dispatch({ type: 'input', text: e.target.value })}
+          placeholder={INPUT_HINT}
+          aria-label={INPUT_HINT}
+          enterKeyHint="send"
+          autoComplete="off"
+        />
+        <button type="submit" className="chat-send" style={SEND_STYLE} disabled={state.busy}>
+          {SEND_LABEL}
+        </button>
+      </form>
+    </div>
+  );
 }

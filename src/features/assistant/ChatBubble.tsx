@@ -1,0 +1,60 @@
+import { memo } from 'react';
+import emblemUrl from '../../../assets/images/nuvra_emblem.png';
+import { GlassSurface } from '../../components/GlassSurface';
+import { Hugeicon } from '../../components/Hugeicon';
+import { AppColors } from '../../theme/colors';
+import { SpeakerIcon } from '../../theme/icons';
+import { typo } from '../../theme/typography';
+import type { ChatMessage } from './chatState';
+
+const TEXT_STYLE = typo('bodySmall', { lineHeight: 1.6 });
+
+/** One message on frosted glass: emerald for the assistant, violet for the user; always plain text. */
+export const ChatBubble = memo(function ChatBubble({
+  message,
+  onSpeak,
+}: {
+  message: ChatMessage;
+  onSpeak: (text: string) => void;
+}) {
+  const bot = message.role === 'bot';
+  const text = message.text ?? '';
+  return (
+    <GlassSurface
+      tint={bot ? AppColors.brandGreen : AppColors.violet}
+      tintOpacity={bot ? 0.14 : 0.18}
+      thickness={18}
+      blur={10}
+      radius={20}
+      padding={14}
+      className="chat-bubble"
+      data-role={message.role}
+    >
+      <div className="chat-bubble-body">
+        {bot ? (
+          <span className="chat-avatar-bot" aria-hidden="true">
+            <img src={emblemUrl} alt="" width={20} height={20} draggable={false} />
+          </span>
+        ) : (
+          <span className="chat-avatar-user" aria-hidden="true">
+            👤
+          </span>
+        )}
+        <p className="chat-text" style={TEXT_STYLE}>
+          <span className="visually-hidden">{bot ? 'مساعد نوفرا: ' : 'أنت: '}</span>
+          <span className="chat-text-body">{text}</span>
+        </p>
+        {bot && (
+          <button
+            type="button"
+            className="chat-speaker"
+            aria-label="استمع إلى الرسالة"
+            onClick={() => onSpeak(text)}
+          >
+            <Hugeicon icon={SpeakerIcon} color={AppColors.brandGreen} size={20} />
+          </button>
+        )}
+      </div>
+    </GlassSurface>
+  );
+});

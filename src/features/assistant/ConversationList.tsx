@@ -1,0 +1,215 @@
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Hugeicon } from '../../components/Hugeicon';
+import { AppColors } from '../../theme/colors';
+import { ChevronDownIcon } from '../../theme/icons';
+import { ChatBubble } from './ChatBubble';
+import type { ChatMessage } from './chatState';
+import { covers, HeightIndex, windowFor, type RowWindow } from './heightIndex';
+import { estimateRowHeight } from './rowEstimate';
+
+/** Before the first layout (and where there is none) the list assumes a phone-sized viewport. */
+const FALLBACK_VIEW = { width: 372, height: 600 };
+/** Rows are rendered this many viewport heights beyond each edge… */
+const OVERSCAN = 0.75;
+/** …and the window moves once less than this is left on either side. */
+const MARGIN = 0.25;
+/** Distance from the end beyond which the jump-to-latest button shows. */
+const JUMP_THRESHOLD = 160;
+/** A row appended this recently plays its entrance when it first appears. */
+const ENTER_MS = 600;
+
+interface Props {
+  messages: readonly ChatMessage[];
+  onSpeak: (text: string) => void;
+}
+
+/**
+ * The conversation, oldest first, as a scrolling list that renders only the rows near the viewport.
+ * Rows keep their natural flow between two spacers that stand for the rest; the browser's scroll
+ * anchoring keeps the view still when a row turns out taller or shorter than its estimate. New rows
+ * never move the list: the user scrolls, or taps the jump-to-latest button.
+ */
+export const ConversationList = memo(function ConversationList({ messages, onSpeak }: Props) {
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  const [index] = useState(() => new HeightIndex());
+  const view = useRef({ ...FALLBACK_VIEW });
+  const [win, setWin] = useState<RowWindow>({ start: 0, end: 0 });
+  const [showJump, setShowJump] = useState(false);
+  const pendingJump = useRef(false);
+
+  const messagesRef = useRef(messages);
+  // Kept from the last scroll event, so that the window is worked out without reading the page (a
+  // hidden tab is not laid out, and a read would force it).
+  const scrollTop = useRef(0);
+
+  const refresh = useCallback(() => {
+    const { height } = view.current;
+    const top = scrollTop.current;
+    setWin((cur) => {
+      const valid = cur.end <= index.count && cur.end > cur.start;
+      if (valid && covers(index, cur, top, height, height * MARGIN)) return cur;
+      const next = windowFor(index, top, height, height * OVERSCAN);
+      return next.start === cur.start && next.end === cur.end ? cur : next;
+    });
+    setShowJump(index.total() - top - height > JUMP_THRESHOLD);
+  }, [index]);
+
+  // Measures every rendered row; a row's height includes the gap below it.
+  const [rowObserver] = useState(() =>
+    typeof ResizeObserver === 'undefined'
+      ? null
+      : new ResizeObserver((entries) => {
+          let changed = false;
+          for (const entry of entries) {
+            const i = Number((entry.target as HTMLElement).dataset.index);
+            const h = entry.borderBoxSize?.[0]?.blockSize ?? (entry.target as HTMLElement).offsetHeight;
+            if (h > 0 && index.setHeight(i, h) !== 0) changed = true;
+          }
+          if (changed) refresh();
+        }),
+  );
+
+  // Called once per row as it appears: measure it, and play the entrance if it has just been added.
+  const mountRow = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (!el) return;
+      const at = Number(el.dataset.at);
+      if (at && performance.now() - at < ENTER_MS) playEntrance(el);
+      if (!rowObserver) return;
+      rowObserver.observe(el);
+      return () => rowObserver.unobserve(el);
+    },
+    [rowObserver],
+  );
+
+  // Rows only ever join at the end; each starts with an estimate until it is measured. A new message
+  // may fall inside the rendered stretch, and moves the end further away.
+  useLayoutEffect(() => {
+    messagesRef.current = messages;
+    for (let i = index.count; i < messages.length; i++) {
+      const m = messages[i]!;
+      index.push(estimateRowHeight(m.text, m.role, view.current.width));
+    }
+    refresh();
+  }, [messages, index, refresh]);
+
+  // The viewport's size; a new width makes every row wrap anew, so the estimates start over.
+  const setView = useCallback(
+    (width: number, height: number) => {
+      if (width <= 0 || height <= 0) return;
+      const widthChanged = Math.abs(width - view.current.width) >= 1;
+      view.current = { width, height };
+      if (!widthChanged) return;
+      for (let i = 0; i < index.count; i++) {
+        const m = messagesRef.current[i];
+        if (m) index.setHeight(i, estimateRowHeight(m.text, m.role, width), false);
+      }
+    },
+    [index],
+  );
+
+  useLayoutEffect(() => {
+    const el = scrollerRef.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(([entry]) => {
+      if (!entry) return;
+      setView(entry.contentRect.width, entry.contentRect.height);
+      refresh();
+    });
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [setView, refresh]);
+
+  useEffect(() => () => rowObserver?.disconnect(), [rowObserver]);
+
+  // After a jump the last rows are in place: finish the way down with a short glide.
+  useLayoutEffect(() => {
+    if (!pendingJump.current) return;
+    pendingJump.current = false;
+    const el = scrollerRef.current;
+    if (!el) return;
+    const bottom = el.scrollHeight - el.clientHeight;
+    const reduce = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+    if (reduce) {
+      el.scrollTop = bottom;
+    } else {
+      el.scrollTop = Math.max(el.scrollTop, bottom - el.clientHeight);
+      el.scrollTo?.({ top: bottom, behavior: 'smooth' });
+    }
+  });
+
+  const jumpToLatest = () => {
+    const { height } = view.current;
+    const total = index.total();
+    pendingJump.current = true;
+    setWin({ start: index.indexAt(total - height * (1 + OVERSCAN)), end: index.count });
+    setShowJump(false);
+  };
+
+  const start = Math.min(win.start, messages.length);
+  const end = Math.min(Math.max(win.end, start), messages.length);
+  const rows = messages.slice(start, end);
+  const before = index.offsetOf(start);
+  const after = index.total() - index.offsetOf(end);
+
+  return (
+    <div className="chat-log-frame">
+      {/*
+        The log is not live itself: rows come and go as it scrolls. New answers are announced by the
+        region below instead.
+      */}
+      <div
+        ref={scrollerRef}
+        className="chat-scroller"
+        role="log"
+        aria-live="off"
+        aria-label="المحادثة"
+        onScroll={(e) => {
+          scrollTop.current = e.currentTarget.scrollTop;
+          refresh();
+        }}
+      >
+        <div aria-hidden="true" style={{ blockSize: before }} />
+        {rows.map((m) => (
+          <div
+            key={m.id}
+            ref={mountRow}
+            className="chat-row"
+            data-index={m.id}
+            data-at={m.at}
+            role="article"
+            aria-posinset={m.id + 1}
+            aria-setsize={messages.length}
+          >
+            <ChatBubble message={m} onSpeak={onSpeak} />
+          </div>
+        ))}
+        <div aria-hidden="true" style={{ blockSize: after }} />
+      </div>
+      {showJump && (
+        <button
+          type="button"
+          className="chat-jump"
+          aria-label="الانتقال إلى أحدث رسالة"
+          onClick={jumpToLatest}
+        >
+          <Hugeicon icon={ChevronDownIcon} color={AppColors.paleGreen} size={22} />
+        </button>
+      )}
+    </div>
+  );
+});
+
+function playEntrance(el: HTMLElement): void {
+  const reduce = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+  const frames = reduce
+    ? [{ opacity: 0 }, { opacity: 1 }]
+    : [
+        { opacity: 0, transform: 'translateY(10px) scale(0.98)' },
+        { opacity: 1, transform: 'none' },
+      ];
+  el.animate?.(frames, {
+    duration: reduce ? 150 : 320,
+    easing: reduce ? 'ease-out' : 'cubic-bezier(0.2, 0.8, 0.2, 1)',
+  });
+}
