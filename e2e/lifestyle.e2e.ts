@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { barTab, closeBrowser, HAPTIC, openApp, recorded } from './lib/app';
+import { seriousViolations } from './lib/axe';
 
 afterAll(closeBrowser);
 
@@ -59,6 +60,8 @@ describe('healthy-living tab on a phone', () => {
 describe('entry sheet', () => {
   it('refuses malformed values, then logs 9 hours at the top and moves the sleep line', async () => {
     const { page, context } = await openLifestyle();
+    // The audit waits on timers, so it runs here, where time is real.
+    expect(await seriousViolations(page, '#tab-1')).toEqual([]);
     await tab(page)
       .getByRole('button', { name: /تسجيل نوم/ })
       .click();
@@ -68,6 +71,8 @@ describe('entry sheet', () => {
     await expect.poll(() => value.evaluate((el) => el === document.activeElement)).toBe(true);
     expect(await value.getAttribute('inputmode')).toBe('decimal');
     expect(await sheet.getByText('ساعة', { exact: true }).isVisible()).toBe(true);
+
+    expect(await seriousViolations(page, 'dialog[open]')).toEqual([]);
 
     const save = sheet.getByRole('button', { name: 'حفظ في سجل جودة الحياة ✓' });
     for (const bad of ['7,5', '٩', '0', 'abc', '']) {
