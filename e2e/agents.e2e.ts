@@ -1,0 +1,184 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { seriousViolations } from './lib/axe';
+import { barTab, closeBrowser, HAPTIC, openApp, recorded, visibleTab } from './lib/app';
+
+afterAll(closeBrowser);
+
+// Chromium's own utterance refuses the recorder's stand-in voice; a plain one lets the speech recorder see
+// every request.
+const PLAIN_UTTERANCE = `window.SpeechSynthesisUtterance = class {
+  constructor(text) { this.text = text; this.lang = ''; this.rate = 1; this.voice = null; }
+};`;
+const open = () => openApp({ initScript: PLAIN_UTTERANCE });
+
+/** A finger on the screen, through the browser's own touch input: taps and drags as a phone sends them. */
+async function finger(context: BrowserContext, page: Page) {
+  const cdp = await context.newCDPSession(page);
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  return {
+    tap: async (x: number, y: number) => {
+      await send('touchStart', x, y);
+      await send('touchEnd');
+    },
+    drag: async (x: number, y: number, dx: number) => {
+      await send('touchStart', x, y);
+      for (let i = 1; i <= 10; i++) await send('touchMove', x + (dx * i) / 10, y);
+      await send('touchEnd');
+    },
+  };
+}
+
+const lines = (texts: string[]) => texts.map((t) => t.replace(/\n+/g, '\n'));
+
+const CHECKUP = 'الفحص السنوي المبكر';
+const CEILINGS = 'سقوف التغطية والمنافع';
+const FOURTH_TEST = 'فحص فيتامين (د) والحديد ووظائف الكلى والكبد';
+
+/** The agent page over the main screen, found by its title. */
+function agentPage(page: Page) {
+  return page.locator('.agent-page');
+}
+
+async function openAgentCard(page: Page, title: string) {
+  await visibleTab(page).getByRole('button', { name: title }).first().click();
+  await agentPage(page).getByRole('heading', { level: 1, name: title }).waitFor();
+}
+
+async function waitClosed(page: Page) {
+  await agentPage(page).waitFor({ state: 'detached' });
+}
+
+const annualBanner = (page: Page) => visibleTab(page).getByRole('button', { name: /زيارتك السنوية المبكرة/ });
+const checkupCard = (page: Page) => visibleTab(page).getByRole('button', { name: CHECKUP }).first();
+
+describe('agent pages', () => {
+  it('ticks a check-up test that the dashboard shows on return, and keeps it on reopening', async () => {
+    const { page, context } = await open();
+    expect(await annualBanner(page).innerText()).toContain('(3/6 فحوصات مكتملة)');
+    await annualBanner(page).click();
+    const agent = agentPage(page);
+    await agent.getByRole('heading', { level: 1, name: CHECKUP }).waitFor();
+    expect(await agent.getByRole('checkbox', { checked: true }).count()).toBe(3);
+    expect(await agent.getByRole('group', { name: 'مكتمل هذا العام' }).innerText()).toContain('50%');
+
+    await agent.getByRole('checkbox', { name: FOURTH_TEST }).click();
+    expect(await agent.getByRole('checkbox', { name: FOURTH_TEST }).getAttribute('aria-checked')).toBe(
+      'true',
+    );
+    expect(await agent.getByRole('group', { name: 'مكتمل هذا العام' }).innerText()).toContain('67%');
+    expect((await recorded(page)).haptics.at(-1)).toBe(HAPTIC.selection);
+
+    await page.goBack();
+    await waitClosed(page);
+    expect(await barTab(page, 'وكلاء نوفرا').getAttribute('aria-selected')).toBe('true');
+    expect(await annualBanner(page).innerText()).toContain('(4/6 فحوصات مكتملة)');
+    expect(await checkupCard(page).innerText()).toContain('67');
+
+    await checkupCard(page).click();
+    await agent.getByRole('heading', { level: 1, name: CHECKUP }).waitFor();
+    expect(await agent.getByRole('checkbox', { checked: true }).count()).toBe(4);
+    expect(await agent.getByRole('group', { name: 'مكتمل هذا العام' }).innerText()).toContain('67%');
+    await context.close();
+  });
+
+  it('opens the co-pay calculator at 350 on every opening, low end at the right', async () => {
+    const { page, context } = await open();
+    await openAgentCard(page, CEILINGS);
+    const agent = agentPage(page);
+    const slider = agent.getByRole('slider', { name: 'قيمة فاتورة العيادة:' });
+    const boxes = async () => [
+      await agent.getByRole('group', { name: 'ما تدفعه أنت (أقصى 75 ر.س)' }).innerText(),
+      await agent.getByRole('group', { name: 'ما يدفعه التأمين عنك' }).innerText(),
+    ];
+    expect(await slider.inputValue()).toBe('350');
+    expect(await boxes()).toEqual(['ما تدفعه أنت (أقصى 75 ر.س)\n70 ر.س', 'ما يدفعه التأمين عنك\n280 ر.س']);
+
+    // Dragging the thumb to the left raises the bill; the two boxes follow and add up to it.
+    const box = (await slider.boundingBox())!;
+    const y = box.y + box.height / 2;
+    const touch = await finger(context, page);
+    const thumbX = box.x + box.width - 11 - ((350 - 100) / 1900) * (box.width - 22);
+    await touch.drag(thumbX, y, -120);
+    const bill = Number(await slider.inputValue());
+    expect(bill).toBeGreaterThan(350);
+    expect(bill % 50).toBe(0);
+    const patient = Math.min(bill * 0.2, 75);
+    expect(await boxes()).toEqual([
+      `ما تدفعه أنت (أقصى 75 ر.س)\n${Math.round(patient)} ر.س`,
+      `ما يدفعه التأمين عنك\n${Math.round(bill - patient)} ر.س`,
+    ]);
+    // The right end is the lowest bill, the left end the highest.
+    await touch.tap(box.x + box.width - 2, y);
+    expect(await slider.inputValue()).toBe('100');
+    expect(await boxes()).toEqual(['ما تدفعه أنت (أقصى 75 ر.س)\n20 ر.س', 'ما يدفعه التأمين عنك\n80 ر.س']);
+    await touch.tap(box.x + 2, y);
+    expect(await slider.inputValue()).toBe('2000');
+    expect(await boxes()).toEqual(['ما تدفعه أنت (أقصى 75 ر.س)\n75 ر.س', 'ما يدفعه التأمين عنك\n1925 ر.س']);
+    expect(await agent.getByText('2000 ر.س', { exact: true }).count()).toBe(1);
+
+    expect(lines(await agent.getByRole('listitem').allInnerTexts())).toEqual([
+      '68%\nالأسنان (الوقائي والعلاجي)\nالسقف السنوي: 2000 ر.س • المتبقي لك: 1350 ر.س',
+      '63%\nالبصريات والنظارات الطبية\nالسقف السنوي: 400 ر.س • المتبقي لك: 250 ر.س',
+      '94%\nالعيادات الخارجية والأدوية\nالسقف السنوي: 50000 ر.س • المتبقي لك: 46800 ر.س',
+      '82%\nالفحوصات الوقائية واللقاحات\nالسقف السنوي: 5000 ر.س • المتبقي لك: 4100 ر.س',
+      '100%\nالسمعيات والأجهزة التعويضية\nالسقف السنوي: 6000 ر.س • المتبقي لك: 6000 ر.س',
+    ]);
+    expect(await seriousViolations(page, '.agent-page')).toEqual([]);
+
+    await agent.getByRole('button', { name: 'رجوع' }).click();
+    await waitClosed(page);
+    await openAgentCard(page, CEILINGS);
+    expect(await agentPage(page).getByRole('slider').inputValue()).toBe('350');
+    await context.close();
+  });
+
+  it('opens each of the five agents on its own body, in its own accent', async () => {
+    const { page, context } = await open();
+    const bodies: [string, string, string][] = [
+      [CEILINGS, 'دليلك الذكي لسقوف التغطية ونسبة التحمّل', 'rgb(139, 92, 246)'],
+      [CHECKUP, 'لماذا الفحص السنوي هو أهم هدية تقدمها لنفسك؟', 'rgb(16, 185, 129)'],
+      [
+        'نوفرا الوقاية الاستباقية',
+        'الوقاية خير من العلاج: كيف تستبق الأمراض قبل حدوثها؟',
+        'rgb(244, 114, 182)',
+      ],
+      ['الشبكة والطب الاتصالي', 'كيف تستفيد من الشبكة الطبية بأقل كلفة وأسرع وقت؟', 'rgb(251, 191, 36)'],
+      ['حقوق المؤمَّن والتوعية', 'حقوقك التأمينية محمية بالكامل', 'rgb(59, 130, 246)'],
+    ];
+    for (const [title, heading, accent] of bodies) {
+      await openAgentCard(page, title);
+      const agent = agentPage(page);
+      expect(await agent.getByRole('heading', { level: 2 }).first().innerText()).toBe(heading);
+      const speaker = agent.getByRole('button', { name: 'الاستماع إلى النصيحة' });
+      expect(await speaker.evaluate((el) => getComputedStyle(el.querySelector('svg')!).color)).toBe(accent);
+      await agent.getByRole('button', { name: 'رجوع' }).click();
+      await waitClosed(page);
+    }
+    // The information bodies list their cards in full.
+    await openAgentCard(page, 'حقوق المؤمَّن والتوعية');
+    expect(await agentPage(page).getByRole('button', { name: 'الاستماع إلى الإجابة' }).count()).toBe(4);
+    expect(await agentPage(page).innerText()).toContain(
+      'تلتزم شركات التأمين بالرد على طلبات الموافقة الطبية الإلكترونية عبر منصة نفيس خلال 60 دقيقة كحد أقصى، وفي الحالات الطارئة يتم العلاج فوراً دون انتظار موافقة مسبقة.',
+    );
+    await context.close();
+  });
+
+  it('stops reading aloud when the page is closed', async () => {
+    const { page, context } = await open();
+    await openAgentCard(page, 'نوفرا الوقاية الاستباقية');
+    await agentPage(page).getByRole('button', { name: 'الاستماع إلى النصيحة' }).click();
+    const spoken = (await recorded(page)).speech.filter((s) => s.op === 'speak').at(-1);
+    expect(spoken).toMatchObject({
+      text: 'الوقاية خير من العلاج: كيف تستبق الأمراض قبل حدوثها؟. هدف وكيل الوقاية في نوفرا هو حماية صحتك وصحة أسرتك قبل الحاجة للعلاج، عبر التوعية بالمؤشرات الحيوية المبكرة والاستفادة من برامج الفحص الاستباقي المغطاة في تأمينك.',
+      lang: 'ar-SA',
+      rate: 1,
+    });
+    const before = (await recorded(page)).speech.length;
+    await page.goBack();
+    await waitClosed(page);
+    expect((await recorded(page)).speech.slice(before)).toEqual([{ op: 'cancel' }]);
+    await context.close();
+  });
+});
