@@ -1,4 +1,13 @@
-import { useEffect, useRef, useState, type ReactNode, type PointerEvent as ReactPointerEvent } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent as ReactKeyboardEvent,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
 import { CloseIcon } from '../theme/icons';
 import { Hugeicon } from './Hugeicon';
 import { useBackHandler } from './useBackHandler';
@@ -15,9 +24,65 @@ interface ModalBaseProps {
 
 const CLOSE_MS = 200;
 
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** Where each open modal sends focus back to when it closes. */
+const returnTargets = new WeakMap<HTMLDialogElement, HTMLElement | null>();
+
 /**
- * A native modal dialog: focus stays inside while open, the rest of the page is inert, focus returns to
- * where it was on close, and the system back closes it. Stays mounted through its closing animation.
+ * The element to refocus when a modal opened now closes: the element focused now, or, when that sits in
+ * another modal that may be gone by then (a sheet that hands over to another sheet), that modal's own target.
+ */
+function captureReturnTarget(): { first: HTMLElement | null; fallback: HTMLElement | null } {
+  const el = document.activeElement;
+  const active = el instanceof HTMLElement && el !== document.body ? el : null;
+  const owner = active?.closest('dialog') ?? null;
+  return { first: active, fallback: owner ? (returnTargets.get(owner) ?? null) : null };
+}
+
+/*
+ * A layer the app closes itself steps history back by one entry, and that step lands a moment later. A modal
+ * opening in that moment (a sheet handing over to another) waits for it before taking its own entry, or the
+ * late step would take the new entry instead, and the next back would leave the app.
+ */
+let backInFlight = false;
+let settleTimer: ReturnType<typeof setTimeout> | undefined;
+const afterBack = new Set<() => void>();
+let listening = false;
+
+function settle(): void {
+  backInFlight = false;
+  clearTimeout(settleTimer);
+  const waiting = [...afterBack];
+  afterBack.clear();
+  for (const run of waiting) run();
+}
+
+function markBackInFlight(): void {
+  if (!listening) {
+    listening = true;
+    window.addEventListener('popstate', settle);
+  }
+  backInFlight = true;
+  clearTimeout(settleTimer);
+  // Should the step never land, do not wait for ever.
+  settleTimer = setTimeout(settle, 600);
+}
+
+/** Runs `run` once history has no step in flight; returns a function that cancels it. */
+function whenHistorySettled(run: () => void): () => void {
+  if (!backInFlight) {
+    run();
+    return () => {};
+  }
+  afterBack.add(run);
+  return () => afterBack.delete(run);
+}
+
+/**
+ * A native modal dialog: the rest of the page is inert, Tab cycles inside it, focus returns to where it
+ * was on close, and the system back closes it. Stays mounted through its closing animation (untouchable meanwhile).
  */
 function useModal(open: boolean, onClose: () => void) {
   const ref = useRef<HTMLDialogElement>(null);
@@ -39,23 +104,90 @@ function useModal(open: boolean, onClose: () => void) {
   useEffect(() => {
     const d = ref.current;
     if (!mounted || !d) return;
-    const previous = document.activeElement as HTMLElement | null;
+    const { first, fallback } = captureReturnTarget();
+    returnTargets.set(d, first ?? fallback);
     if (!d.open) d.showModal();
     return () => {
+      const back = [first, fallback].find((el) => el?.isConnected && !d.contains(el));
+      // Only take focus back if it is still ours to give: not when another modal has it now.
+      const active = document.activeElement;
+      const ours = !active || active === document.body || d.contains(active);
       if (d.open) d.close();
-      previous?.focus?.({ preventScroll: true });
+      if (ours) back?.focus({ preventScroll: true });
     };
   }, [mounted]);
 
-  useBackHandler(open, onClose);
+  // System and browser back close the modal, once its own history entry is in place.
+  const [armed, setArmed] = useState(false);
+  if (!open && armed) setArmed(false);
+  useEffect(() => {
+    if (!open) return;
+    return whenHistorySettled(() => setArmed(true));
+  }, [open]);
+  const active = open && armed;
+  const wasActive = useRef(false);
+  const closedByBack = useRef(false);
+  useLayoutEffect(() => {
+    if (wasActive.current && !active && !closedByBack.current) markBackInFlight();
+    wasActive.current = active;
+    closedByBack.current = false;
+  }, [active]);
+  useBackHandler(active, () => {
+    closedByBack.current = true;
+    onClose();
+  });
   return { ref, mounted, closing };
+}
+
+/** Keeps Tab and Shift+Tab inside the modal (the native dialog lets them out to the browser's own UI). */
+function trapTab(e: ReactKeyboardEvent<HTMLDialogElement>): void {
+  if (e.key !== 'Tab') return;
+  const items = [...e.currentTarget.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (el) => el.getClientRects().length > 0,
+  );
+  const first = items[0];
+  const last = items.at(-1);
+  if (!first || !last) {
+    e.preventDefault();
+    return;
+  }
+  const active = document.activeElement;
+  if (e.shiftKey && (active === first || !e.currentTarget.contains(active))) {
+    e.preventDefault();
+    last.focus();
+  } else if (!e.shiftKey && (active === last || !e.currentTarget.contains(active))) {
+    e.preventDefault();
+    first.focus();
+  }
+}
+
+/** Height of the on-screen keyboard over the page, where the browser overlays it instead of resizing. */
+function useKeyboardInset(active: boolean): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const vv = window.visualViewport;
+    if (!active || !vv) return;
+    const update = () => setInset(Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop)));
+    update();
+    vv.addEventListener('resize', update);
+    vv.addEventListener('scroll', update);
+    return () => {
+      vv.removeEventListener('resize', update);
+      vv.removeEventListener('scroll', update);
+    };
+  }, [active]);
+  return active ? inset : 0;
 }
 
 export interface BottomSheetProps extends ModalBaseProps {
   /** Title shown in the sheet's header beside the close button; the label is used when omitted. */
   title?: ReactNode;
   closeLabel?: string;
+  /** Extra class on the visible panel, for a sheet's own frame (fill, border, corners, spacing). */
+  panelClassName?: string;
 }
+
+const DRAG_START_PX = 4;
 
 /** A modal bottom sheet that slides up; it closes by its button, a tap on the scrim, a drag down or back. */
 export function BottomSheet({
@@ -64,27 +196,54 @@ export function BottomSheet({
   label,
   title,
   closeLabel = 'إغلاق',
+  panelClassName,
   children,
 }: BottomSheetProps) {
   const { ref, mounted, closing } = useModal(open, onClose);
   const panel = useRef<HTMLDivElement>(null);
   const drag = useRef<{ y: number; id: number; dy: number } | null>(null);
+  const dragged = useRef(false);
+  const keyboard = useKeyboardInset(mounted);
+
+  // A finger pulling down from the top of the content drags the sheet instead of scrolling it.
+  useEffect(() => {
+    const p = panel.current;
+    if (!mounted || !p) return;
+    const onTouchMove = (e: TouchEvent) => {
+      if (drag.current && drag.current.dy > 0 && e.cancelable) e.preventDefault();
+    };
+    p.addEventListener('touchmove', onTouchMove, { passive: false });
+    return () => p.removeEventListener('touchmove', onTouchMove);
+  }, [mounted]);
 
   if (!mounted) return null;
 
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
-    // Drag only from the top of the panel (grabber and header), or anywhere when scrolled to the top.
     const p = panel.current;
-    if (!p || (p.scrollTop > 0 && !(e.target as HTMLElement).closest('.sheet-drag-zone'))) return;
-    if ((e.target as HTMLElement).closest('input, textarea, select, button, [role="slider"]')) return;
+    const target = e.target as HTMLElement;
+    if (!p || closing || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    // From the grabber and header always; from the content only when it is scrolled to the top.
+    if (p.scrollTop > 0 && !target.closest('.sheet-drag-zone')) return;
+    if (target.closest('input, textarea, select, [role="slider"]')) return;
     drag.current = { y: e.clientY, id: e.pointerId, dy: 0 };
+    dragged.current = false;
   };
   const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     const p = panel.current;
     if (!d || !p || d.id !== e.pointerId) return;
-    d.dy = Math.max(0, e.clientY - d.y);
-    if (d.dy > 4) {
+    const dy = e.clientY - d.y;
+    if (dy < -DRAG_START_PX && d.dy === 0) {
+      // Moving up first: that is a scroll, not a drag.
+      drag.current = null;
+      return;
+    }
+    d.dy = Math.max(0, dy);
+    if (d.dy > DRAG_START_PX) {
+      if (!dragged.current) {
+        dragged.current = true;
+        p.setPointerCapture?.(e.pointerId);
+      }
       p.style.transition = 'none';
       p.style.transform = `translateY(${d.dy}px)`;
     }
@@ -92,10 +251,11 @@ export function BottomSheet({
   const onPointerEnd = (e: ReactPointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     const p = panel.current;
-    drag.current = null;
     if (!d || !p || d.id !== e.pointerId) return;
+    drag.current = null;
+    if (!dragged.current) return;
     p.style.transition = 'transform 200ms ease-out';
-    if (d.dy > Math.min(140, p.offsetHeight * 0.3)) {
+    if (e.type === 'pointerup' && d.dy > Math.min(140, p.offsetHeight * 0.3)) {
       onClose();
     } else {
       p.style.transform = '';
@@ -108,9 +268,18 @@ export function BottomSheet({
       className="modal sheet"
       aria-label={label}
       data-closing={closing || undefined}
+      onKeyDown={trapTab}
       onCancel={(e) => {
         e.preventDefault();
         onClose();
+      }}
+      onClickCapture={(e) => {
+        // The click that ends a drag is not a tap.
+        if (dragged.current) {
+          dragged.current = false;
+          e.stopPropagation();
+          e.preventDefault();
+        }
       }}
       onClick={(e) => {
         if (e.target === e.currentTarget) onClose();
@@ -118,7 +287,8 @@ export function BottomSheet({
     >
       <div
         ref={panel}
-        className="sheet-panel"
+        className={panelClassName ? `sheet-panel ${panelClassName}` : 'sheet-panel'}
+        style={{ '--keyboard-inset': `${keyboard}px` } as CSSProperties}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
@@ -127,9 +297,9 @@ export function BottomSheet({
         <div className="sheet-drag-zone">
           <span className="sheet-grabber" aria-hidden="true" />
           <div className="sheet-header">
-            <div style={{ flex: 1, minWidth: 0 }}>{title ?? <strong>{label}</strong>}</div>
+            <div className="sheet-title">{title ?? <strong>{label}</strong>}</div>
             <button type="button" className="modal-close" aria-label={closeLabel} onClick={onClose}>
-              <Hugeicon icon={CloseIcon} color="#cbd5e1" size={20} />
+              <Hugeicon icon={CloseIcon} color="rgba(255, 255, 255, 0.7)" size={20} />
             </button>
           </div>
         </div>
@@ -141,10 +311,12 @@ export function BottomSheet({
 
 export interface DialogProps extends ModalBaseProps {
   actions?: ReactNode;
+  /** Extra class on the visible panel, for a dialog's own frame. */
+  panelClassName?: string;
 }
 
 /** A centred alert dialog; a tap outside, Escape or back dismisses it. */
-export function Dialog({ open, onClose, label, actions, children }: DialogProps) {
+export function Dialog({ open, onClose, label, actions, panelClassName, children }: DialogProps) {
   const { ref, mounted, closing } = useModal(open, onClose);
   if (!mounted) return null;
   return (
@@ -153,6 +325,7 @@ export function Dialog({ open, onClose, label, actions, children }: DialogProps)
       className="modal dialog"
       aria-label={label}
       data-closing={closing || undefined}
+      onKeyDown={trapTab}
       onCancel={(e) => {
         e.preventDefault();
         onClose();
@@ -161,7 +334,7 @@ export function Dialog({ open, onClose, label, actions, children }: DialogProps)
         if (e.target === e.currentTarget) onClose();
       }}
     >
-      <div className="dialog-panel">
+      <div className={panelClassName ? `dialog-panel ${panelClassName}` : 'dialog-panel'}>
         {children}
         {actions && <div className="dialog-actions">{actions}</div>}
       </div>

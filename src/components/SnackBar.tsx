@@ -1,9 +1,14 @@
 import { useEffect, useState } from 'react';
+import './Modal.css';
 
 export interface SnackMessage {
   id: number;
   text: string;
+  /** CSS fill of the bar; the theme's snack-bar colour when omitted. */
+  background?: string;
 }
+
+const LEAVE_MS = 200;
 
 /** One floating message at a time; a newer one replaces it. Announced politely to screen readers. */
 export function SnackBar({
@@ -13,17 +18,29 @@ export function SnackBar({
   message: SnackMessage | null;
   durationMs?: number;
 }) {
+  const [leavingId, setLeavingId] = useState<number | null>(null);
   const [hiddenId, setHiddenId] = useState<number | null>(null);
+  // Timed by the message's id, so a rebuild that hands over an equal message does not restart the clock.
+  const id = message?.id ?? null;
   useEffect(() => {
-    if (!message) return;
-    const t = setTimeout(() => setHiddenId(message.id), durationMs);
-    return () => clearTimeout(t);
-  }, [message, durationMs]);
+    if (id === null) return;
+    const leave = setTimeout(() => setLeavingId(id), Math.max(0, durationMs - LEAVE_MS));
+    const hide = setTimeout(() => setHiddenId(id), durationMs);
+    return () => {
+      clearTimeout(leave);
+      clearTimeout(hide);
+    };
+  }, [id, durationMs]);
   const visible = message && hiddenId !== message.id;
   return (
     <div role="status" aria-live="polite">
       {visible && (
-        <div className="snackbar" key={message.id}>
+        <div
+          className="snackbar"
+          key={message.id}
+          data-leaving={leavingId === message.id || undefined}
+          style={message.background ? { background: message.background } : undefined}
+        >
           {message.text}
         </div>
       )}

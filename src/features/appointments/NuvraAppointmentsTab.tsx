@@ -1,5 +1,148 @@
-import { Placeholder } from '../Placeholder';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { Hugeicon } from '../../components/Hugeicon';
+import { NuvraOfficialLogoBadge } from '../../components/NuvraOfficialLogoBadge';
+import { SnackBar } from '../../components/SnackBar';
+import { useTabVisible } from '../../components/TabVisibility';
+import { cssColor } from '../../lib/color';
+import { usePlatform } from '../../platform/PlatformContext';
+import { PlusSquareIcon } from '../../theme/icons';
+import type { TabActions } from './actions';
+import { BookingSheet } from './BookingSheet';
+import { launchMap, launchWhatsApp, type ContactDeps } from './contact';
+import { ContactDialogView } from './ContactDialogs';
+import {
+  appointmentsReducer,
+  initialAppointmentsState,
+  VIEW_DIRECTORY,
+  VIEW_PATIENT_AREA,
+  type BookingSheetState,
+} from './model';
+import { PatientAreaView } from './PatientAreaView';
+import { ProfessionalsView } from './ProfessionalsView';
+import { ProfileSheet } from './ProfileSheet';
+import './appointments.css';
 
+const SEGMENTS = [
+  { view: VIEW_PATIENT_AREA, label: '🏥 فضاء المريض والمواعيد' },
+  { view: VIEW_DIRECTORY, label: '👨⚕️ أطباؤنا والمختصون' },
+] as const;
+
+/** The appointments tab: the patient area or the directory, with the booking and profile sheets. */
 export function NuvraAppointmentsTab() {
-  return <Placeholder title="مواعيدي" />;
+  const platform = usePlatform();
+  const [state, dispatch] = useReducer(appointmentsReducer, undefined, initialAppointmentsState);
+
+  // Contact dialogs come up after the clipboard answers; by then the tab may be gone.
+  const alive = useRef(false);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // The header fades in the first time the tab is actually on screen.
+  const visible = useTabVisible();
+  const [shown, setShown] = useState(visible);
+  if (visible && !shown) setShown(true);
+
+  const actions = useMemo<TabActions>(() => {
+    const deps: ContactDeps = {
+      haptics: platform.haptics,
+      clipboard: platform.clipboard,
+      isAlive: () => alive.current,
+      show: (dialog) => dispatch({ type: 'showDialog', dialog }),
+    };
+    return {
+      selectView: (view) => dispatch({ type: 'selectView', view }),
+      selectCity: (city) => dispatch({ type: 'selectCity', city }),
+      selectSpecialty: (specialty) => dispatch({ type: 'selectSpecialty', specialty }),
+      search: () => platform.haptics.selection(),
+      openBooking: (professional) => {
+        platform.haptics.medium();
+        dispatch({ type: 'openBooking', professional });
+      },
+      openProfile: (professional) => {
+        platform.haptics.light();
+        dispatch({ type: 'openProfile', professional });
+      },
+      complete: (key) => {
+        platform.haptics.light();
+        dispatch({ type: 'complete', key });
+      },
+      cancel: (key) => {
+        platform.haptics.light();
+        dispatch({ type: 'cancel', key });
+      },
+      launchWhatsApp: (phone, name) => void launchWhatsApp(deps, phone, name),
+      launchMap: (address, city) => void launchMap(deps, address, city),
+    };
+  }, [platform]);
+
+  const confirmBooking = (sheet: BookingSheetState) => {
+    if (!state.booking?.open) return;
+    platform.haptics.heavy();
+    dispatch({ type: 'confirmBooking', sheet });
+  };
+
+  return (
+    <div className="appt-tab">
+      <header className="appt-header" data-shown={shown || undefined}>
+        <NuvraOfficialLogoBadge logoHeight={40} />
+        <button type="button" className="appt-new-booking" onClick={() => actions.openBooking(null)}>
+          <Hugeicon icon={PlusSquareIcon} color="#ffffff" size={18} />
+          حجز موعد جديد
+        </button>
+      </header>
+
+      <div className="appt-switch" role="group" aria-label="طريقة العرض">
+        {SEGMENTS.map((s) => (
+          <button
+            key={s.view}
+            type="button"
+            className="appt-segment"
+            aria-pressed={state.selectedView === s.view}
+            onClick={() => actions.selectView(s.view)}
+          >
+            {s.label}
+          </button>
+        ))}
+      </div>
+
+      <div className="appt-current-view" key={state.selectedView}>
+        {state.selectedView === VIEW_DIRECTORY ? (
+          <ProfessionalsView state={state} actions={actions} />
+        ) : (
+          <PatientAreaView state={state} actions={actions} />
+        )}
+      </div>
+
+      <ProfileSheet
+        profile={state.profile}
+        onClose={() => dispatch({ type: 'closeProfile' })}
+        actions={actions}
+      />
+      <BookingSheet
+        booking={state.booking}
+        onClose={() => dispatch({ type: 'closeBooking' })}
+        onConfirm={confirmBooking}
+      />
+      {state.dialogs.map((d) => (
+        <ContactDialogView
+          key={d.id}
+          dialog={d}
+          onClose={() => dispatch({ type: 'closeDialog', id: d.id })}
+        />
+      ))}
+      <SnackBar
+        message={
+          state.snack && {
+            id: state.snack.id,
+            text: state.snack.text,
+            background: cssColor(state.snack.background),
+          }
+        }
+      />
+    </div>
+  );
 }

@@ -1,0 +1,296 @@
+import type { ReactNode } from 'react';
+import { Hugeicon, type PathListIcon } from '../../components/Hugeicon';
+import { cssColor, type Argb } from '../../lib/color';
+import { AppColors } from '../../theme/colors';
+import {
+  CalendarIcon,
+  ChatBubbleIcon,
+  CheckCircleIcon,
+  CityIcon,
+  HandshakeIcon,
+  HourglassIcon,
+  LocationPinIcon,
+  MailIcon,
+  MedicalFileIcon,
+  PhoneTalkIcon,
+  SearchIcon,
+} from '../../theme/icons';
+import { typo } from '../../theme/typography';
+import type { TabActions } from './actions';
+import {
+  completedCount,
+  recordKey,
+  STATUS_COMPLETED,
+  STATUS_WAITING,
+  VIEW_DIRECTORY,
+  waitingCount,
+  type NuvraAppointmentRecord,
+  type NuvraAppointmentsTabState,
+} from './model';
+import { MissionCard, SolidCard } from './SolidCard';
+import { Clock, Info } from './strokeIcons';
+
+const LIGHT_GREEN = cssColor(AppColors.lightGreen);
+
+/** The patient area (`buildPatientAreaView`): statistics, record cards, transactions, mission. */
+export function PatientAreaView({
+  state,
+  actions,
+}: {
+  state: NuvraAppointmentsTabState;
+  actions: TabActions;
+}) {
+  const records = state.appointments;
+  return (
+    <div className="appt-view">
+      <div className="appt-row appt-apart" style={{ alignItems: 'center' }}>
+        <div>
+          <h2 style={typo('headlineSmall', { fontWeight: 900, margin: 0 })}>فضاء المريض</h2>
+          <span className="appt-accent-bar" style={{ inlineSize: 48 }} />
+        </div>
+        <button type="button" className="appt-text-btn" onClick={() => actions.selectView(VIEW_DIRECTORY)}>
+          <Hugeicon icon={SearchIcon} color={AppColors.lightGreen} size={18} />
+          بحث عن طبيب مختص
+        </button>
+      </div>
+
+      <div className="appt-row" style={{ gap: 10, marginBlockStart: 14 }}>
+        <KpiSummaryCard
+          color={AppColors.brandGreen}
+          value={String(records.length)}
+          icon={HandshakeIcon}
+          subtitle="كافة المواعيد المسجلة"
+          title="إجمالي المواعيد"
+        />
+        <KpiSummaryCard
+          color={0xffe11d48}
+          value={String(completedCount(records))}
+          icon={HourglassIcon}
+          subtitle="تمت الزيارة والفحص"
+          title="مواعيد مكتملة"
+        />
+        <KpiSummaryCard
+          color={0xff0e7490}
+          value={String(waitingCount(records))}
+          icon={CheckCircleIcon}
+          subtitle="مواعيد قادمة مؤكدة"
+          title="قيد الانتظار"
+        />
+      </div>
+
+      <h2 style={typo('titleLarge', { fontWeight: 900, margin: '24px 0 12px' })}>مواعيدي الأخيرة</h2>
+      <div>
+        {records.map((r, i) => {
+          const key = recordKey(i, records.length);
+          return <AppointmentDetailCard key={key} recordKey={key} record={r} actions={actions} />;
+        })}
+      </div>
+
+      <div style={{ marginBlockStart: 8 }}>
+        <h2 style={typo('titleLarge', { fontWeight: 900, margin: 0 })}>سجل المعاملات الطبية</h2>
+        <span className="appt-accent-bar" style={{ inlineSize: 45 }} />
+      </div>
+      <div style={{ marginBlockStart: 12 }}>
+        <TransactionHistoryTable records={records} />
+      </div>
+
+      <div style={{ marginBlockStart: 24 }}>
+        <MissionCard />
+      </div>
+    </div>
+  );
+}
+
+/** One statistics card (`buildKpiSummaryCard`). */
+export function KpiSummaryCard({
+  color,
+  value,
+  icon,
+  subtitle,
+  title,
+}: {
+  color: Argb;
+  value: string;
+  icon: PathListIcon;
+  subtitle: string;
+  title: string;
+}) {
+  return (
+    <div
+      className="appt-kpi"
+      role="group"
+      aria-label={title}
+      style={{ background: cssColor(color), boxShadow: `0 6px 14px ${cssColor(color, 0.35)}` }}
+    >
+      <Hugeicon icon={icon} color="#ffffff" size={26} />
+      <p className="appt-kpi-title">{title}</p>
+      <p className="appt-kpi-subtitle" title={subtitle}>
+        {subtitle}
+      </p>
+      <p className="appt-kpi-value">{value}</p>
+    </div>
+  );
+}
+
+function statusColor(status: string): Argb {
+  if (status === STATUS_COMPLETED) return 0xff16a34a;
+  if (status === STATUS_WAITING) return 0xfff59e0b;
+  return 0xff64748b;
+}
+
+/** The card of one appointment record (`buildAppointmentDetailCard`), followed by 16 of space. */
+export function AppointmentDetailCard({
+  record: r,
+  recordKey: key,
+  actions,
+}: {
+  record: NuvraAppointmentRecord;
+  recordKey: number;
+  actions: TabActions;
+}) {
+  const waiting = r.status === STATUS_WAITING;
+  return (
+    <article className="appt-record" aria-label={`${r.doctorName} • ${r.date} • ${r.time}`}>
+      <SolidCard>
+        <div className="appt-row appt-apart" style={{ alignItems: 'flex-start', gap: 10 }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <p
+              style={typo('labelSmall', { color: cssColor(AppColors.paleGreen), fontWeight: 800, margin: 0 })}
+            >
+              الطبيب المختص
+            </p>
+            <h3 style={typo('titleMedium', { fontWeight: 900, margin: '2px 0 0' })}>{r.doctorName}</h3>
+            <p style={typo('bodySmall', { color: 'rgba(255, 255, 255, 0.7)', margin: 0 })}>{r.specialty}</p>
+          </div>
+          <span
+            className="appt-status-chip"
+            style={{ background: cssColor(statusColor(r.status)), color: waiting ? '#000000' : '#ffffff' }}
+          >
+            {r.status}
+          </span>
+        </div>
+
+        <div className="appt-box-grid" style={{ marginBlockStart: 14 }}>
+          <SubInfoBox icon={MedicalFileIcon} label="التخصص الطبي" value={r.specialtyCategory} />
+          <SubInfoBox
+            icon={PhoneTalkIcon}
+            label="رقم الهاتف"
+            value={<bdi>{r.phone}</bdi>}
+            trailingAction={
+              <button
+                type="button"
+                className="appt-whatsapp-pill"
+                onClick={() => actions.launchWhatsApp(r.phone, r.doctorName)}
+              >
+                <Hugeicon icon={ChatBubbleIcon} color={AppColors.lightGreen} size={13} />
+                مراسلة واتساب
+              </button>
+            }
+          />
+          <SubInfoBox
+            icon={LocationPinIcon}
+            label="عنوان العيادة"
+            value={r.address}
+            trailingAction={
+              <button
+                type="button"
+                className="appt-map-link"
+                onClick={() => actions.launchMap(r.address, r.city)}
+              >
+                🗺️ عرض الموقع على الخريطة
+              </button>
+            }
+          />
+          <SubInfoBox icon={CityIcon} label="المدينة" value={r.city} />
+          <SubInfoBox icon={CalendarIcon} label="تاريخ الموعد" value={r.date} />
+          <SubInfoBox icon={Clock} label="التوقيت" value={r.time} />
+          <SubInfoBox icon={MailIcon} label="البريد الإلكتروني" value={<bdi>{r.email}</bdi>} />
+          <SubInfoBox
+            icon={Info}
+            label="حالة الموعد"
+            value={r.status}
+            trailingAction={
+              waiting ? (
+                <div className="appt-row" style={{ gap: 6, marginBlockStart: 6 }}>
+                  <button
+                    type="button"
+                    className="appt-mini-btn appt-mini-done"
+                    onClick={() => actions.complete(key)}
+                  >
+                    ✓ إتمام
+                  </button>
+                  <button
+                    type="button"
+                    className="appt-mini-btn appt-mini-cancel"
+                    onClick={() => actions.cancel(key)}
+                  >
+                    ✕ إلغاء
+                  </button>
+                </div>
+              ) : undefined
+            }
+          />
+        </div>
+      </SolidCard>
+    </article>
+  );
+}
+
+/** A labelled value box (`buildSubInfoBox`), with an optional action under the value. */
+export function SubInfoBox({
+  icon,
+  label,
+  value,
+  trailingAction,
+}: {
+  icon: PathListIcon;
+  label: string;
+  value: ReactNode;
+  trailingAction?: ReactNode;
+}) {
+  return (
+    <div className="appt-sub-box">
+      <div className="appt-row" style={{ alignItems: 'center', gap: 5 }}>
+        <Hugeicon icon={icon} color={AppColors.brandGreen} size={14} />
+        <span className="appt-sub-label">{label}</span>
+      </div>
+      <div className="appt-sub-value">{value}</div>
+      {trailingAction}
+    </div>
+  );
+}
+
+const COLUMNS = ['الرقم', 'الطبيب المختص', 'التعريفة', 'التاريخ', 'نوع المعاملة', 'طريقة الدفع'];
+
+/** The transaction history (`buildTransactionHistoryTable`): one row per record, scrolling sideways. */
+export function TransactionHistoryTable({ records }: { records: readonly NuvraAppointmentRecord[] }) {
+  return (
+    <SolidCard padding={14}>
+      <div className="appt-table-scroll" tabIndex={0} role="region" aria-label="سجل المعاملات الطبية">
+        <table className="appt-table">
+          <thead>
+            <tr>
+              {COLUMNS.map((c) => (
+                <th key={c} scope="col">
+                  {c}
+                </th>
+              ))}
+            </tr>
+          </thead>
+          <tbody>
+            {records.map((r, i) => (
+              <tr key={recordKey(i, records.length)}>
+                <td>{i + 1}</td>
+                <td>{r.doctorName}</td>
+                <td style={{ color: LIGHT_GREEN, fontWeight: 900 }}>{r.fee}</td>
+                <td>{r.date}</td>
+                <td>{r.paymentMethod}</td>
+                <td>{r.paymentDetail}</td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      </div>
+    </SolidCard>
+  );
+}
