@@ -65,12 +65,13 @@ export function CeilingsAgentView({
           <span id={billLabelId} style={typo('labelMedium')}>
             {CEILINGS_TEXT.billLabel}
           </span>
-          <output
-            aria-live="polite"
+          {/* The slider announces the same amount itself, so this line is not a live region. */}
+          <span
+            aria-hidden="true"
             style={typo('titleMedium', { color: cssColor(accent), fontWeight: 900, whiteSpace: 'nowrap' })}
           >
             {formatRiyals(billAmount)}
-          </output>
+          </span>
         </div>
         <input
           type="range"
