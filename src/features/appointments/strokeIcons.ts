@@ -10,7 +10,9 @@ export function circlesAsPaths(icon: PathListIcon): PathListIcon {
     const cx = Number(attrs.cx);
     const cy = Number(attrs.cy);
     const r = Number(attrs.r);
-    const { cx: _cx, cy: _cy, r: _r, ...rest } = attrs;
+    const rest = Object.fromEntries(
+      Object.entries(attrs).filter(([k]) => k !== 'cx' && k !== 'cy' && k !== 'r'),
+    );
     return [
       'path',
       { ...rest, d: `M${cx - r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0` },
