@@ -75,7 +75,7 @@ export function NuvraVoiceCompanionTab() {
       </div>
 
       <ConversationList messages={state.messages} onSpeak={speak} />
-      <div className="visually-hidden" aria-live="polite" aria-atomic="true">
+      <div className="visually-hidden" role="status" aria-atomic="true">
         {announcement}
       </div>
 

@@ -1,0 +1,98 @@
+// Opens the app on its assistant tab, either the normal build (no service host) or a build of its own
+// that asks a test service.
+import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { Browser, Page } from 'playwright-core';
+import { PHONE } from './browser.mjs';
+
+const ROOT = fileURLToPath(new URL('../../', import.meta.url));
+const FAKES = readFileSync(new URL('./fakes.js', import.meta.url), 'utf8');
+// Chromium's own utterance refuses the recorder's stand-in voice; a plain one lets the recorder see every
+// speak request.
+const PLAIN_UTTERANCE = `window.SpeechSynthesisUtterance = class {
+  constructor(text) { this.text = text; this.lang = ''; this.rate = 1; this.voice = null; }
+};`;
+
+export const TAB_LABEL = 'مساعد الوقاية';
+export const INPUT_HINT = 'اكتب سؤالك عن سقف الوثيقة أو الوقاية...';
+
+/** A production build whose assistant asks `host`, into `outDir` (relative to the project). */
+export function buildWithHost(host: string, outDir: string): Promise<string> {
+  return new Promise((ok, fail) => {
+    const child = spawn(
+      'npx',
+      ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+      {
+        cwd: ROOT,
+        env: { ...process.env, VITE_ASSISTANT_HOST: host },
+        stdio: ['ignore', 'ignore', 'pipe'],
+      },
+    );
+    let err = '';
+    child.stderr.on('data', (c: Buffer) => (err += c.toString()));
+    child.on('error', fail);
+    child.on('exit', (code) =>
+      code === 0 ? ok(`${ROOT}${outDir}`) : fail(new Error(`build failed: ${err}`)),
+    );
+  });
+}
+
+/** A fresh phone context with the platform recorders, on the assistant tab of the app at `url`. */
+export async function openAssistant(browser: Browser, url: string, ignoreHTTPSErrors = false): Promise<Page> {
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block', ignoreHTTPSErrors });
+  await context.addInitScript({ content: FAKES });
+  await context.addInitScript({ content: PLAIN_UTTERANCE });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByRole('tablist').getByRole('tab', { name: TAB_LABEL }).click();
+  await page.getByRole('log', { name: 'المحادثة' }).waitFor();
+  return page;
+}
+
+/** The chat tab's parts, found by role and Arabic name. */
+export function chat(page: Page) {
+  const log = page.getByRole('log', { name: 'المحادثة' });
+  return {
+    log,
+    rows: log.getByRole('article'),
+    texts: log.locator('.chat-text-body'),
+    botTexts: log.locator('.chat-bubble[data-role="bot"] .chat-text-body'),
+    input: page.getByRole('textbox', { name: INPUT_HINT }),
+    send: page.getByRole('button', { name: 'إرسال', exact: true }),
+    chips: page.getByRole('group', { name: 'أسئلة مقترحة' }).getByRole('button'),
+    announcer: page.locator('section.tab-view:not([data-hidden])').getByRole('status'),
+  };
+}
+
+/** How many messages the conversation holds (every row carries the total). */
+export async function messageCount(page: Page): Promise<number> {
+  const size = await chat(page).rows.first().getAttribute('aria-setsize');
+  return Number(size);
+}
+
+/** Polls `read` until `done` holds of its value, then returns it; throws after `timeout` ms. */
+export async function until<T>(read: () => Promise<T>, done: (v: T) => boolean, timeout = 5000): Promise<T> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const v = await read();
+    if (done(v)) return v;
+    if (Date.now() > end) throw new Error(`gave up waiting; last seen ${JSON.stringify(v)}`);
+    await new Promise((ok) => setTimeout(ok, 50));
+  }
+}
+
+/** Waits until the conversation holds `count` messages, scrolls to the end and returns the last text. */
+export async function lastMessage(page: Page, count: number, timeout = 5000): Promise<string> {
+  const { log } = chat(page);
+  const row = log.locator(`[aria-posinset="${count}"]`);
+  await until(
+    async () => {
+      await log.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      return [await messageCount(page), await row.count()];
+    },
+    ([n, shown]) => n === count && shown === 1,
+    timeout,
+  );
+  return (await row.locator('.chat-text-body').textContent()) ?? '';
+}
