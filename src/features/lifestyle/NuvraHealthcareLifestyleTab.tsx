@@ -1,17 +1,15 @@
-import { useCallback, useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { useTabVisible } from '../../components/TabVisibility';
 import { usePlatform, useSpeechEngine } from '../../platform/PlatformContext';
 import type { Act } from './actions';
 import { AddLogSheet } from './AddLogSheet';
-import { CountdownContext } from './countdown';
+import { LifestyleStoreContext } from './countdown';
 import { GoodFoodSection } from './GoodFoodSection';
 import { HydrationSection } from './HydrationSection';
 import type { LogKind } from './logKinds';
 import {
   goodFoodProgress,
   hydrationProgress,
-  initialLifestyleState,
-  lifestyleReducer,
   notifiesLifestyleChanged,
   overallQualityOfLifeScore,
   remainingWaterMl,
@@ -21,6 +19,7 @@ import { MoveEveryTwoHoursSection } from './MoveEveryTwoHoursSection';
 import { AMBER, EMERALD, Gap, SKY, SectionTitle, VIOLET } from './parts';
 import { QualityOfLifeMasterCard } from './QualityOfLifeMasterCard';
 import { SleepWellSection } from './SleepWellSection';
+import { createLifestyleStore } from './store';
 import { TopHealthcareHeader } from './TopHealthcareHeader';
 import './lifestyle.css';
 
@@ -66,22 +65,27 @@ const SECTIONS = [
 export function NuvraHealthcareLifestyleTab({ onLifestyleChanged }: { onLifestyleChanged: () => void }) {
   const { haptics } = usePlatform();
   const speech = useSpeechEngine({ rate: 0.48 });
-  const [state, dispatch] = useReducer(lifestyleReducer, undefined, initialLifestyleState);
+  const [store] = useState(createLifestyleStore);
+  const state = useSyncExternalStore(store.subscribe, store.getLayoutState);
+  const dispatch = store.dispatch;
 
   // The main screen hands a fresh callback on each of its builds; the actions below stay the same.
   const changed = useRef(onLifestyleChanged);
   useEffect(() => {
     changed.current = onLifestyleChanged;
   });
-  const act = useCallback<Act>((action) => {
-    dispatch(action);
-    if (notifiesLifestyleChanged(action)) changed.current();
-  }, []);
+  const act = useCallback<Act>(
+    (action) => {
+      dispatch(action);
+      if (notifiesLifestyleChanged(action)) changed.current();
+    },
+    [dispatch],
+  );
 
   useEffect(() => {
     const timer = setInterval(() => dispatch({ type: 'tick' }), 1000);
     return () => clearInterval(timer);
-  }, []);
+  }, [dispatch]);
 
   const onGuide = useCallback(() => {
     haptics.light();
@@ -93,7 +97,7 @@ export function NuvraHealthcareLifestyleTab({ onLifestyleChanged }: { onLifestyl
     dispatch({ type: 'completeMoveNow' });
     speech.speak(MOVE_NOW_TEXT);
     changed.current();
-  }, [haptics, speech]);
+  }, [haptics, speech, dispatch]);
 
   const [sheet, setSheet] = useState<{ kind: LogKind | null; open: boolean; serial: number }>({
     kind: null,
@@ -105,10 +109,13 @@ export function NuvraHealthcareLifestyleTab({ onLifestyleChanged }: { onLifestyl
     [],
   );
   const closeSheet = useCallback(() => setSheet((s) => ({ ...s, open: false })), []);
-  const saveLog = useCallback((kind: LogKind, value: number, note: string) => {
-    dispatch({ type: 'addLog', logType: kind.type, value, unit: kind.unit, note });
-    setSheet((s) => ({ ...s, open: false }));
-  }, []);
+  const saveLog = useCallback(
+    (kind: LogKind, value: number, note: string) => {
+      dispatch({ type: 'addLog', logType: kind.type, value, unit: kind.unit, note });
+      setSheet((s) => ({ ...s, open: false }));
+    },
+    [dispatch],
+  );
 
   // Entrance effects play once, the first time the tab is on screen.
   const visible = useTabVisible();
@@ -157,7 +164,7 @@ export function NuvraHealthcareLifestyleTab({ onLifestyleChanged }: { onLifestyl
   ];
 
   return (
-    <CountdownContext.Provider value={state.moveCountdownSeconds}>
+    <LifestyleStoreContext.Provider value={store}>
       <div className="ls-tab" data-shown={shown || undefined}>
         <div className="ls-enter" style={{ '--i': 0 } as CSSProperties}>
           <TopHealthcareHeader onGuide={onGuide} />
@@ -194,6 +201,6 @@ export function NuvraHealthcareLifestyleTab({ onLifestyleChanged }: { onLifestyl
         onClose={closeSheet}
         onSave={saveLog}
       />
-    </CountdownContext.Provider>
+    </LifestyleStoreContext.Provider>
   );
 }

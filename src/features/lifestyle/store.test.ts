@@ -1,0 +1,23 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createLifestyleStore } from './store';
+
+describe('lifestyle store', () => {
+  it('keeps the layout snapshot through ticks and renews it on any other change', () => {
+    const store = createLifestyleStore();
+    const listener = vi.fn();
+    store.subscribe(listener);
+    const layout = store.getLayoutState();
+
+    store.dispatch({ type: 'tick' });
+    expect([store.getCountdown(), store.getLayoutState()]).toEqual([2519, layout]);
+    expect(store.getLayoutState()).toBe(layout);
+
+    store.dispatch({ type: 'completeMoveNow' });
+    expect(store.getLayoutState()).toBe(store.getState());
+    expect(store.getLayoutState().movesDone).toBe(4);
+
+    // An action that changes nothing notifies nobody.
+    store.dispatch({ type: 'setReminder', reminder: 'water', on: true });
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+});
