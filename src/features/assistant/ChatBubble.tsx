@@ -58,3 +58,29 @@ export const ChatBubble = memo(function ChatBubble({
     </GlassSurface>
   );
 });
+
+/** The assistant at work: its emblem and three pulsing dots, on the bot's glass. */
+export function TypingIndicator() {
+  return (
+    <div className="chat-row chat-typing-row" aria-hidden="true">
+      <GlassSurface
+        tint={AppColors.brandGreen}
+        tintOpacity={0.14}
+        thickness={18}
+        blur={10}
+        radius={20}
+        padding="10px 14px"
+        className="chat-typing"
+      >
+        <span className="chat-avatar-bot">
+          <img src={emblemUrl} alt="" width={20} height={20} draggable={false} />
+        </span>
+        <span className="chat-typing-dots">
+          <i />
+          <i />
+          <i />
+        </span>
+      </GlassSurface>
+    </div>
+  );
+}

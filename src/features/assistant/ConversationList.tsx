@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 
 import { Hugeicon } from '../../components/Hugeicon';
 import { AppColors } from '../../theme/colors';
 import { ChevronDownIcon } from '../../theme/icons';
-import { ChatBubble } from './ChatBubble';
+import { ChatBubble, TypingIndicator } from './ChatBubble';
 import type { ChatMessage } from './chatState';
 import { covers, HeightIndex, windowFor, type RowWindow } from './heightIndex';
 import { estimateRowHeight } from './rowEstimate';
@@ -20,6 +20,8 @@ const ENTER_MS = 600;
 
 interface Props {
   messages: readonly ChatMessage[];
+  /** While an answer is awaited a typing indicator follows the last message. */
+  busy: boolean;
   onSpeak: (text: string) => void;
 }
 
@@ -29,7 +31,7 @@ interface Props {
  * anchoring keeps the view still when a row turns out taller or shorter than its estimate. New rows
  * never move the list: the user scrolls, or taps the jump-to-latest button.
  */
-export const ConversationList = memo(function ConversationList({ messages, onSpeak }: Props) {
+export const ConversationList = memo(function ConversationList({ messages, busy, onSpeak }: Props) {
   const scrollerRef = useRef<HTMLDivElement>(null);
   const [index] = useState(() => new HeightIndex());
   const view = useRef({ ...FALLBACK_VIEW });
@@ -185,6 +187,7 @@ export const ConversationList = memo(function ConversationList({ messages, onSpe
           </div>
         ))}
         <div aria-hidden="true" style={{ blockSize: after }} />
+        {busy && <TypingIndicator />}
       </div>
       {showJump && (
         <button

@@ -74,7 +74,7 @@ export function NuvraVoiceCompanionTab() {
         ))}
       </div>
 
-      <ConversationList messages={state.messages} onSpeak={speak} />
+      <ConversationList messages={state.messages} busy={state.busy} onSpeak={speak} />
       <div className="visually-hidden" role="status" aria-atomic="true">
         {announcement}
       </div>
