@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { barTab, closeBrowser, HAPTIC, openApp, recorded, visibleTab } from './lib/app';
+import { seriousViolations } from './lib/axe';
 
 afterAll(closeBrowser);
 
@@ -296,5 +297,41 @@ it('keeps its view, filters and records across tab switches', async () => {
   expect(await tab(page).locator('article').count()).toBe(1);
   await segment(page, PATIENT_AREA).click();
   expect(await records(page).count()).toBe(5);
+  await context.close();
+});
+
+/** Waits until the tab's entrance effects and the sheets' slides have played out. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .filter((a) => {
+        const target = (a.effect as KeyframeEffect | null)?.target;
+        return target instanceof Element && target.closest('#tab-2') !== null;
+      })
+      .every((a) => a.playState !== 'running'),
+  );
+}
+
+it('passes an accessibility audit in both views, the sheets and a dialog', async () => {
+  const { page, context } = await openAppointments();
+  await page.evaluate(() => document.fonts.ready);
+  const audit = async (selector: string) => {
+    await settled(page);
+    expect(await seriousViolations(page, selector)).toEqual([]);
+  };
+  await audit('#tab-2');
+  await segment(page, DIRECTORY).click();
+  await audit('#tab-2');
+  await tab(page).getByRole('article', { name: PRO_1 }).getByRole('button', { name: 'عرض الملف' }).click();
+  await sheet(page, `ملف ${PRO_1}`).waitFor();
+  await audit('dialog[open]');
+  await sheet(page, `ملف ${PRO_1}`).getByRole('button', { name: 'واتساب' }).click();
+  await sheet(page, `تواصل عبر واتساب مع ${PRO_1}`).waitFor();
+  await audit('.appt-dialog');
+  await page.keyboard.press('Escape');
+  await sheet(page, `ملف ${PRO_1}`).getByRole('button', { name: 'حجز موعد الآن' }).click();
+  await gone(page, `ملف ${PRO_1}`);
+  await audit('dialog[open]');
   await context.close();
 });

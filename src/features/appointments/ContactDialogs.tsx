@@ -2,6 +2,7 @@ import { Dialog } from '../../components/Modal';
 import { Hugeicon } from '../../components/Hugeicon';
 import { AppColors } from '../../theme/colors';
 import { MapIcon, WhatsappIcon } from '../../theme/icons';
+import { mapClipboardText } from './contact';
 import type { ContactDialog } from './model';
 
 /** The dialog a contact action shows, above any open sheet. */
@@ -66,17 +67,21 @@ export function ContactDialogView({ dialog: d, onClose }: { dialog: ContactDialo
         <p className="appt-dialog-address">
           {`📍 المدينة: ${d.city}`}
           <br />
-          {'🏠 العنوان: '}
-          <span className="appt-dialog-selectable">{d.address}</span>
+          {`🏠 العنوان: ${d.address}`}
         </p>
         {d.copied ? (
           <p className="appt-dialog-ok appt-dialog-small">
             تم نسخ العنوان الكامل إلى الحافظة لفتحه في تطبيق الخرائط ✓
           </p>
         ) : (
-          <p className="appt-dialog-warn appt-dialog-small">
-            تعذّر نسخ العنوان إلى الحافظة، يمكنك تحديده أعلاه ونسخه يدوياً.
-          </p>
+          <>
+            <p className="appt-dialog-warn appt-dialog-small">
+              تعذّر نسخ العنوان إلى الحافظة، يمكنك نسخه يدوياً:
+            </p>
+            <p className="appt-dialog-copyable appt-dialog-copyable-text">
+              {mapClipboardText(d.address, d.city)}
+            </p>
+          </>
         )}
       </div>
     </Dialog>

@@ -1,9 +1,8 @@
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useEffect, useId, useMemo, useReducer, useRef, useState } from 'react';
 import { Hugeicon } from '../../components/Hugeicon';
 import { NuvraOfficialLogoBadge } from '../../components/NuvraOfficialLogoBadge';
 import { SnackBar } from '../../components/SnackBar';
 import { useTabVisible } from '../../components/TabVisibility';
-import { cssColor } from '../../lib/color';
 import { usePlatform } from '../../platform/PlatformContext';
 import { PlusSquareIcon } from '../../theme/icons';
 import type { TabActions } from './actions';
@@ -26,6 +25,9 @@ const SEGMENTS = [
   { view: VIEW_PATIENT_AREA, label: '🏥 فضاء المريض والمواعيد' },
   { view: VIEW_DIRECTORY, label: '👨⚕️ أطباؤنا والمختصون' },
 ] as const;
+
+/** Deep green, deepening downwards so the light text keeps its contrast. */
+const CONFIRM_SNACK = 'linear-gradient(to bottom, #059669, #047857)';
 
 /** The appointments tab: the patient area or the directory, with the booking and profile sheets. */
 export function NuvraAppointmentsTab() {
@@ -79,6 +81,17 @@ export function NuvraAppointmentsTab() {
     };
   }, [platform]);
 
+  // A confirmed booking lands on the patient area: bring its new record, at the top of the list, into view.
+  const recordsHeadingId = useId();
+  const confirmations = state.snack?.id;
+  useEffect(() => {
+    if (confirmations === undefined) return;
+    const reduce = window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+    document
+      .getElementById(recordsHeadingId)
+      ?.scrollIntoView({ block: 'start', behavior: reduce ? 'auto' : 'smooth' });
+  }, [confirmations, recordsHeadingId]);
+
   const confirmBooking = (sheet: BookingSheetState) => {
     if (!state.booking?.open) return;
     platform.haptics.heavy();
@@ -113,7 +126,7 @@ export function NuvraAppointmentsTab() {
         {state.selectedView === VIEW_DIRECTORY ? (
           <ProfessionalsView state={state} actions={actions} />
         ) : (
-          <PatientAreaView state={state} actions={actions} />
+          <PatientAreaView state={state} actions={actions} recordsHeadingId={recordsHeadingId} />
         )}
       </div>
 
@@ -134,15 +147,7 @@ export function NuvraAppointmentsTab() {
           onClose={() => dispatch({ type: 'closeDialog', id: d.id })}
         />
       ))}
-      <SnackBar
-        message={
-          state.snack && {
-            id: state.snack.id,
-            text: state.snack.text,
-            background: cssColor(state.snack.background),
-          }
-        }
-      />
+      <SnackBar message={state.snack && { ...state.snack, background: CONFIRM_SNACK }} />
     </div>
   );
 }

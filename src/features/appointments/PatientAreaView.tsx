@@ -36,9 +36,12 @@ const LIGHT_GREEN = cssColor(AppColors.lightGreen);
 export function PatientAreaView({
   state,
   actions,
+  recordsHeadingId,
 }: {
   state: NuvraAppointmentsTabState;
   actions: TabActions;
+  /** Id of the records heading, which a confirmed booking scrolls into view. */
+  recordsHeadingId?: string;
 }) {
   const records = state.appointments;
   return (
@@ -78,7 +81,13 @@ export function PatientAreaView({
         />
       </div>
 
-      <h2 style={typo('titleLarge', { fontWeight: 900, margin: '24px 0 12px' })}>مواعيدي الأخيرة</h2>
+      <h2
+        id={recordsHeadingId}
+        className="appt-records-heading"
+        style={typo('titleLarge', { fontWeight: 900, margin: '24px 0 12px' })}
+      >
+        مواعيدي الأخيرة
+      </h2>
       <div>
         {records.map((r, i) => {
           const key = recordKey(i, records.length);

@@ -378,7 +378,8 @@ export interface NuvraAppointmentsTabState {
   /** Contact dialogs, the newest on top. */
   dialogs: readonly ContactDialog[];
   nextDialogId: number;
-  snack: { id: number; text: string; background: number } | null;
+  /** The booking confirmation on the snack bar. */
+  snack: { id: number; text: string } | null;
 }
 
 export function initialAppointmentsState(): NuvraAppointmentsTabState {
@@ -410,9 +411,6 @@ export type AppointmentsAction =
   | { type: 'cancel'; key: number }
   | { type: 'showDialog'; dialog: ContactDialogContent }
   | { type: 'closeDialog'; id: number };
-
-/** Deep green of the booking confirmation. */
-const CONFIRM_SNACK = 0xff059669;
 
 function updateRecord(
   state: NuvraAppointmentsTabState,
@@ -473,7 +471,6 @@ export function appointmentsReducer(
         snack: {
           id: (state.snack?.id ?? 0) + 1,
           text: bookingConfirmationText(action.sheet),
-          background: CONFIRM_SNACK,
         },
       };
     case 'complete':
