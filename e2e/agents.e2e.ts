@@ -51,12 +51,15 @@ async function waitClosed(page: Page) {
 }
 
 const annualBanner = (page: Page) => visibleTab(page).getByRole('button', { name: /زيارتك السنوية المبكرة/ });
-const checkupCard = (page: Page) => visibleTab(page).getByRole('button', { name: CHECKUP }).first();
+/** The check-up agent's card, named by its title and figure. */
+const checkupCard = (page: Page, percent: number) =>
+  visibleTab(page).getByRole('button', { name: `${CHECKUP} ${percent}%`, exact: true });
 
 describe('agent pages', () => {
   it('ticks a check-up test that the dashboard shows on return, and keeps it on reopening', async () => {
     const { page, context } = await open();
     expect(await annualBanner(page).innerText()).toContain('(3/6 فحوصات مكتملة)');
+    expect(await checkupCard(page, 50).count()).toBe(1);
     await annualBanner(page).click();
     const agent = agentPage(page);
     await agent.getByRole('heading', { level: 1, name: CHECKUP }).waitFor();
@@ -74,9 +77,9 @@ describe('agent pages', () => {
     await waitClosed(page);
     expect(await barTab(page, 'وكلاء نوفرا').getAttribute('aria-selected')).toBe('true');
     expect(await annualBanner(page).innerText()).toContain('(4/6 فحوصات مكتملة)');
-    expect(await checkupCard(page).innerText()).toContain('67');
+    expect(await checkupCard(page, 67).count()).toBe(1);
 
-    await checkupCard(page).click();
+    await checkupCard(page, 67).click();
     await agent.getByRole('heading', { level: 1, name: CHECKUP }).waitFor();
     expect(await agent.getByRole('checkbox', { checked: true }).count()).toBe(4);
     expect(await agent.getByRole('group', { name: 'مكتمل هذا العام' }).innerText()).toContain('67%');
