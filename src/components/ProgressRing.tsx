@@ -34,6 +34,11 @@ interface Motion {
   rotation: AnimationController;
 }
 
+/** How far the head's glow can reach beyond the ring's square. */
+function glowMargin(strokeWidth: number): number {
+  return Math.max(0, Math.ceil(glowExtent(0.8 * strokeWidth, 8) - strokeWidth / 2));
+}
+
 function finite(x: number): number {
   return Number.isFinite(x) ? x : 0;
 }
@@ -75,8 +80,13 @@ export function ProgressRing({ progress, size, strokeWidth, color, child }: Prog
         // A filled ring looks the same at any rotation: only a new fill or an empty ring needs the paint.
         (prev.inputs.progress !== s || s <= EMPTY_RING_THRESHOLD));
     if (changed) {
-      const ctx = prepareCanvas(canvas, size, size);
-      if (ctx) QuantumRingPainter.paint(ctx, { width: size, height: size }, inputs);
+      // The head's glow may reach past the ring's square: the canvas has a margin for it all round.
+      const pad = glowMargin(strokeWidth);
+      const ctx = prepareCanvas(canvas, size + 2 * pad, size + 2 * pad);
+      if (ctx) {
+        ctx.translate(pad, pad);
+        QuantumRingPainter.paint(ctx, { width: size, height: size }, inputs);
+      }
       shown.current = { inputs, size };
     }
     const scale = 0.95 + 0.05 * s;
@@ -128,6 +138,7 @@ export function ProgressRing({ progress, size, strokeWidth, color, child }: Prog
   }, [size, strokeWidth, color, frame]);
 
   const halo = 0.85 * size;
+  const margin = glowMargin(strokeWidth);
   return (
     <div className="pring" style={{ width: size, height: size }}>
       <div className="pring-halo" aria-hidden="true">
@@ -139,7 +150,7 @@ export function ProgressRing({ progress, size, strokeWidth, color, child }: Prog
         ref={canvasRef}
         className="pring-canvas"
         aria-hidden="true"
-        style={{ width: size, height: size }}
+        style={{ inset: -margin, width: size + 2 * margin, height: size + 2 * margin }}
       />
       <div ref={childRef} className="pring-child">
         {child}

@@ -102,3 +102,16 @@ export function lerp(a: number, b: number, t: number): number {
 export function clamp01(x: number): number {
   return !(x > 0) ? 0 : x > 1 ? 1 : x;
 }
+
+/**
+ * The curves as CSS custom properties (`--ease-out-cubic`, …), for stylesheets that animate with them: set
+ * these on a view's root and write `var(--ease-out-back)` where a timing function goes.
+ */
+export const cssEasingVars: Readonly<Record<`--${string}`, string>> = {
+  '--ease-out': cssEasing(easeOut),
+  '--ease-out-cubic': cssEasing(easeOutCubic),
+  '--ease-out-back': cssEasing(easeOutBack),
+  '--ease-in-back': cssEasing(easeInBack),
+  '--ease-in-out-sine': cssEasing(easeInOutSine),
+  '--ease-elastic-out': cssEasing(elasticOut),
+};

@@ -52,6 +52,7 @@ export function fakeContext() {
     moveTo: record('moveTo'),
     roundRect: record('roundRect'),
     stroke: record('stroke'),
+    translate: record('translate'),
     createConicGradient: gradient('conic'),
     createLinearGradient: gradient('linear'),
     createRadialGradient: gradient('radial'),

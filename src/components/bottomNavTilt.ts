@@ -1,0 +1,103 @@
+/** Geometry of the bottom bar's 3-D tilt. */
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** Height of the bar's glass slab. */
+export const BAR_HEIGHT = 75;
+/** The bar's inset from each side and from the bottom. */
+export const BAR_INSET = 24;
+/** Largest tilt on each axis, in radians. */
+export const MAX_TILT = 0.15;
+
+function clampUnit(v: number): number {
+  return !(v > -1) ? -1 : v > 1 ? 1 : v;
+}
+
+/**
+ * `position` within `size` mapped to −1..1 on each axis (centre 0, left/top −1, right/bottom 1, clamped).
+ * The bar measures the position from its own corner but passes the full width W: its right end gives
+ * 1 − 96/W.
+ */
+export function getNormalizedOffset(position: Point, size: { width: number; height: number }): Point {
+  return {
+    x: clampUnit((position.x / size.width) * 2 - 1),
+    y: clampUnit((position.y / size.height) * 2 - 1),
+  };
+}
+
+type M4 = number[];
+
+/** Product a·b of column-major 4×4 matrices. */
+function mul(a: M4, b: M4): M4 {
+  const out = new Array<number>(16).fill(0);
+  for (let col = 0; col < 4; col++)
+    for (let row = 0; row < 4; row++) {
+      let s = 0;
+      for (let k = 0; k < 4; k++) s += a[k * 4 + row]! * b[col * 4 + k]!;
+      out[col * 4 + row] = s;
+    }
+  return out;
+}
+
+/**
+ * The slab's transform for a tilt point (x, y): perspective entry (row 3, column 2) 0.001, then a turn of
+ * −0.15·y about the horizontal axis and 0.15·x about the vertical one, each multiplied on the right.
+ * Column-major, as CSS `matrix3d()` takes it; the side under the finger comes nearer.
+ */
+export function tiltMatrix({ x, y }: Point): number[] {
+  const perspective: M4 = [1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0.001, 0, 0, 0, 1];
+  const ax = -MAX_TILT * y;
+  const ay = MAX_TILT * x;
+  const rx: M4 = [
+    1,
+    0,
+    0,
+    0,
+    0,
+    Math.cos(ax),
+    Math.sin(ax),
+    0,
+    0,
+    -Math.sin(ax),
+    Math.cos(ax),
+    0,
+    0,
+    0,
+    0,
+    1,
+  ];
+  const ry: M4 = [
+    Math.cos(ay),
+    0,
+    -Math.sin(ay),
+    0,
+    0,
+    1,
+    0,
+    0,
+    Math.sin(ay),
+    0,
+    Math.cos(ay),
+    0,
+    0,
+    0,
+    0,
+    1,
+  ];
+  return mul(mul(perspective, rx), ry);
+}
+
+/** Where a point (relative to the transform's origin) lands on screen under `m`. */
+export function project(m: number[], p: Point): Point {
+  const x = m[0]! * p.x + m[4]! * p.y + m[12]!;
+  const y = m[1]! * p.x + m[5]! * p.y + m[13]!;
+  const w = m[3]! * p.x + m[7]! * p.y + m[15]!;
+  return { x: x / w, y: y / w };
+}
+
+export function cssMatrix3d(m: number[]): string {
+  return `matrix3d(${m.map((v) => Math.round(v * 1e6) / 1e6).join(', ')})`;
+}

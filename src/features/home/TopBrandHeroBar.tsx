@@ -1,0 +1,30 @@
+import { NuvraOfficialLogoBadge } from '../../components/NuvraOfficialLogoBadge';
+import { Hugeicon } from '../../components/Hugeicon';
+import { usePlatform } from '../../platform/PlatformContext';
+import type { SpeechEngine } from '../../platform/types';
+import { SpeakerIcon } from '../../theme/icons';
+import { typo } from '../../theme/typography';
+import { HomeTexts } from './homeTexts';
+
+/** The brand badge and the pill that speaks the welcome message. */
+export function TopBrandHeroBar({ speech }: { speech: SpeechEngine }) {
+  const { haptics } = usePlatform();
+  return (
+    <div className="home-brand">
+      <NuvraOfficialLogoBadge logoHeight={44} showMotto={false} />
+      <button
+        type="button"
+        className="home-speak"
+        onClick={() => {
+          haptics.light();
+          speech.speak(HomeTexts.welcomeMessage);
+        }}
+      >
+        <Hugeicon icon={SpeakerIcon} color={0xffffffff} size={18} />
+        <span style={typo('labelMedium', { color: '#FFFFFF', fontWeight: 900 })}>
+          {HomeTexts.welcomePill}
+        </span>
+      </button>
+    </div>
+  );
+}
