@@ -147,6 +147,13 @@ describe('sheets', () => {
     await gone(page, 'ملف د. كريم العلوي');
     expect(await page.locator('dialog[open]').count()).toBe(1);
     expect(await sheet(page, BOOKING).getByLabel('اختر الطبيب أو المختص:').inputValue()).toBe('pro_2');
+    // Focus cycles inside the open sheet, both ways.
+    const focusedIn = () =>
+      page.evaluate(() => document.activeElement?.closest('dialog')?.getAttribute('aria-label'));
+    for (let i = 0; i < 16; i++) await page.keyboard.press('Tab');
+    expect(await focusedIn()).toBe(BOOKING);
+    for (let i = 0; i < 16; i++) await page.keyboard.press('Shift+Tab');
+    expect(await focusedIn()).toBe(BOOKING);
 
     await page.evaluate(() => history.back());
     await gone(page, BOOKING);

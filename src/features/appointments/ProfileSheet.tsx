@@ -43,7 +43,7 @@ export function ProfileSheet({
       <p style={typo('bodySmall', { color: '#ffffff', lineHeight: 1.55, margin: '14px 0 0' })}>{p.bio}</p>
       <div className="appt-info-box" style={{ ...typo('bodySmall'), marginBlockStart: 14 }}>
         <p style={{ color: '#ffffff' }}>{`📍 المدينة والعنوان: ${p.city} — ${p.address}`}</p>
-        <p style={{ color: cssColor(AppColors.paleGreen) }}>
+        <p style={{ color: cssColor(AppColors.paleGreen), whiteSpace: 'pre-wrap' }}>
           {'📞 الهاتف: '}
           <bdi>{p.phone}</bdi>
           {'   •   ✉️ '}
