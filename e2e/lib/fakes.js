@@ -37,16 +37,15 @@
     onvoiceschanged: null,
   };
   Object.defineProperty(window, 'speechSynthesis', { value: synth, configurable: true });
-  if (typeof window.SpeechSynthesisUtterance === 'undefined') {
-    window.SpeechSynthesisUtterance = class {
-      constructor(text) {
-        this.text = text;
-        this.lang = '';
-        this.rate = 1;
-        this.voice = null;
-      }
-    };
-  }
+  // The browser's own utterance refuses a voice it did not make, so it is replaced as well.
+  window.SpeechSynthesisUtterance = class {
+    constructor(text) {
+      this.text = text;
+      this.lang = '';
+      this.rate = 1;
+      this.voice = null;
+    }
+  };
   navigator.vibrate = (pattern) => {
     rec.haptics.push(pattern);
     return true;

@@ -8,8 +8,10 @@ export interface TextStyle {
   lineHeight: number;
 }
 
-export const CAIRO = "'Cairo', system-ui, sans-serif";
-export const INTER = "'Inter', 'Cairo', system-ui, sans-serif";
+// Emoji come from the platform's colour emoji face, never from a text face's fallback glyph.
+const EMOJI = "'Noto Color Emoji', 'Apple Color Emoji', 'Segoe UI Emoji'";
+export const CAIRO = `'Cairo', ${EMOJI}, system-ui, sans-serif`;
+export const INTER = `'Inter', 'Cairo', ${EMOJI}, system-ui, sans-serif`;
 
 const cairo = (
   fontSize: number,
