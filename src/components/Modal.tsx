@@ -82,7 +82,7 @@ function whenHistorySettled(run: () => void): () => void {
 
 /**
  * A native modal dialog: the rest of the page is inert, Tab cycles inside it, focus returns to where it
- * was on close, and the system back closes it. Stays mounted through its closing animation (untouchable meanwhile).
+ * was on close, and the system back closes it. Stays mounted, untouchable, through its closing animation.
  */
 function useModal(open: boolean, onClose: () => void) {
   const ref = useRef<HTMLDialogElement>(null);
