@@ -10,6 +10,7 @@ import {
   WELCOME_TEXT,
 } from '../src/features/assistant/texts';
 import { appUrl, barTab, closeBrowser, getBrowser, recorded } from './lib/app';
+import { seriousViolations } from './lib/axe';
 import { buildWithHost, chat, lastMessage, messageCount, openAssistant } from './lib/assistant-app';
 import { startAssistantService, type AssistantService, type Reply } from './lib/assistant-server';
 import { launchChromium } from './lib/browser.mjs';
@@ -175,6 +176,7 @@ describe.concurrent('without a service host', () => {
     expect(await user.getByRole('button').count()).toBe(0);
     await first.getByRole('button', { name: 'استمع إلى الرسالة' }).click();
     await expect.poll(async () => (await spoken(page)).at(-1)).toBe(WELCOME_TEXT);
+    expect(await seriousViolations(page, '#tab-3')).toEqual([]);
     await page.context().close();
   });
 

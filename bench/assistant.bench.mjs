@@ -1,0 +1,162 @@
+// Scrolling a long conversation in the assistant tab: 2,000 messages, filled by tapping the suggested
+// questions in a build without a service host (each canned answer comes at once), then scrolled with
+// touch drags and flings on the phone profile with the CPU throttled 4×. Prints a frame table.
+import { readFileSync } from 'node:fs';
+import { launchChromium, PHONE } from '../e2e/lib/browser.mjs';
+import { serveDist } from '../e2e/lib/server.mjs';
+
+const MESSAGES = 2000;
+const THROTTLE = 4;
+const TAB = 'مساعد الوقاية';
+const FAKES = readFileSync(new URL('../e2e/lib/fakes.js', import.meta.url), 'utf8');
+
+/**
+ * Runs with the shared harness when it offers the served build and a browser (`url`, `browser`), and
+ * serves `dist/` in its own Chromium otherwise.
+ */
+export default async function assistantBench(harness = {}) {
+  const own = [];
+  try {
+    const url = harness.url ?? (await serve(own, harness.distDir ?? process.env.DIST_DIR ?? 'dist'));
+    const browser = harness.browser ?? (await launch(own));
+    const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+    own.push(() => context.close());
+    await context.addInitScript({ content: FAKES });
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByRole('tablist').getByRole('tab', { name: TAB }).click();
+    const log = page.getByRole('log', { name: 'المحادثة' });
+    await log.waitFor();
+    await page.evaluate(() => document.fonts.ready);
+
+    const count = await fillThroughChips(page, (MESSAGES - 1) / 2);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    const box = await log.boundingBox();
+    const x = Math.round(box.x + box.width / 2);
+    const drag = dragger(cdp, x, Math.round(box.y + box.height * 0.8), Math.round(box.y + box.height * 0.2));
+
+    await startFrames(page);
+    await page.waitForTimeout(1500);
+    const idle = await takeFrames(page);
+
+    // From the top down: drags with flings, as a reader scrolls through the history.
+    await log.evaluate((el) => (el.scrollTop = 0));
+    await startFrames(page);
+    for (let i = 0; i < 12; i++) await drag(+1);
+    await page.waitForTimeout(800);
+    const down = await takeFrames(page);
+
+    // A jump to the latest message, then back up the way it came.
+    await page.getByRole('button', { name: 'الانتقال إلى أحدث رسالة' }).click();
+    await page.waitForTimeout(800);
+    await startFrames(page);
+    for (let i = 0; i < 12; i++) await drag(-1);
+    await page.waitForTimeout(800);
+    const up = await takeFrames(page);
+
+    const rendered = await log.locator('[role="article"]').count();
+    const travelled = await log.evaluate((el) =>
+      Math.round(el.scrollHeight - el.scrollTop - el.clientHeight),
+    );
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+    console.log(
+      `\nAssistant: scrolling a ${count}-message conversation, CPU ${THROTTLE}× slower ` +
+        `(${rendered} bubbles in the page at the end, ${travelled} px scrolled up from the end)`,
+    );
+    console.table({
+      'idle on the tab': row(idle),
+      'scroll down (drags + flings)': row(down),
+      'scroll up from the end': row(up),
+    });
+  } finally {
+    for (const close of own.reverse()) await close();
+  }
+}
+
+async function serve(own, dir) {
+  const server = await serveDist(dir);
+  own.push(() => server.close());
+  return server.url;
+}
+
+async function launch(own) {
+  const browser = await launchChromium();
+  own.push(() => browser.close());
+  return browser;
+}
+
+/** Taps the four suggested questions in turn until `questions` have been answered. */
+async function fillThroughChips(page, questions) {
+  return page.evaluate(async (n) => {
+    const chips = [...document.querySelectorAll('section.tab-view:not([data-hidden]) .chat-chip')];
+    const size = () =>
+      Number(document.querySelector('[role="log"] [aria-setsize]')?.getAttribute('aria-setsize'));
+    for (let i = 0; i < n; i++) {
+      const before = size();
+      chips[i % chips.length].click();
+      // The canned answer lands within the same task's microtasks; give the page a turn either way.
+      while (size() < before + 2) await new Promise((ok) => setTimeout(ok, 0));
+    }
+    return size();
+  }, Math.round(questions));
+}
+
+/** A finger dragging over the list (direction +1 reads on, −1 goes back) and letting go to fling. */
+function dragger(cdp, x, low, high) {
+  const touch = (type, y) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  return async (direction) => {
+    const [from, to] = direction > 0 ? [low, high] : [high, low];
+    await touch('touchStart', from);
+    const steps = 12;
+    for (let i = 1; i <= steps; i++) {
+      await touch('touchMove', Math.round(from + ((to - from) * i) / steps));
+      await new Promise((ok) => setTimeout(ok, 8));
+    }
+    await touch('touchEnd');
+    await new Promise((ok) => setTimeout(ok, 250));
+  };
+}
+
+function startFrames(page) {
+  return page.evaluate(() => {
+    const w = window;
+    cancelAnimationFrame(w.__benchRaf ?? 0);
+    w.__benchFrames = [];
+    let last = 0;
+    const tick = (t) => {
+      if (last) w.__benchFrames.push(t - last);
+      last = t;
+      w.__benchRaf = requestAnimationFrame(tick);
+    };
+    w.__benchRaf = requestAnimationFrame(tick);
+  });
+}
+
+function takeFrames(page) {
+  return page.evaluate(() => {
+    cancelAnimationFrame(window.__benchRaf ?? 0);
+    return window.__benchFrames;
+  });
+}
+
+function row(frames) {
+  const sorted = [...frames].sort((a, b) => a - b);
+  const at = (p) => sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))] ?? 0;
+  const ms = (v) => Number(v.toFixed(1));
+  const total = frames.reduce((s, f) => s + f, 0);
+  return {
+    frames: frames.length,
+    fps: total ? Math.round((frames.length * 1000) / total) : 0,
+    'p50 ms': ms(at(0.5)),
+    'p95 ms': ms(at(0.95)),
+    'p99 ms': ms(at(0.99)),
+    'max ms': ms(sorted.at(-1) ?? 0),
+    '> 33 ms': `${Math.round((100 * frames.filter((f) => f > 33.4).length) / Math.max(1, frames.length))}%`,
+  };
+}
+
+// Run on its own: node bench/assistant.bench.mjs (after npm run build).
+if (import.meta.url === `file://${process.argv[1]}`) await assistantBench();
