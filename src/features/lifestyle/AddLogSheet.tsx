@@ -1,8 +1,9 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { BottomSheet } from '../../components/Modal';
+import { typo } from '../../theme/typography';
 import type { LogKind } from './logKinds';
 import { parseLogValue } from './model';
-import { Gap, ty } from './parts';
+import { Gap } from './parts';
 import { useKeyboardInset } from './useKeyboardInset';
 
 export interface AddLogSheetProps {
@@ -23,7 +24,7 @@ export function AddLogSheet({ open, kind, serial, onClose, onSave }: AddLogSheet
       open={open && kind !== null}
       onClose={onClose}
       label={kind?.sheetTitle ?? ''}
-      title={<span style={ty('titleMedium', { fontWeight: 900 })}>{heading}</span>}
+      title={<span style={typo('titleMedium', { fontWeight: 900 })}>{heading}</span>}
     >
       {kind && <AddLogForm key={serial} kind={kind} open={open} onSave={onSave} />}
     </BottomSheet>

@@ -1,9 +1,10 @@
 import { memo, type ReactNode } from 'react';
 import { Hugeicon } from '../../components/Hugeicon';
 import { MinusIcon, PlusIcon } from '../../theme/icons';
+import { typo } from '../../theme/typography';
 import type { Act } from './actions';
 import type { GoalKey, ReminderKey } from './model';
-import { EMERALD, Gap, SolidGlassBox, ty } from './parts';
+import { EMERALD, Gap, SolidGlassBox } from './parts';
 
 export interface GoalsProps {
   waterGoalMl: number;
@@ -30,7 +31,9 @@ export const GoalsAndRemindersCard = memo(function GoalsAndRemindersCard({
   return (
     <SolidGlassBox accent={EMERALD}>
       <div className="ls-col">
-        <h3 style={ty('titleSmall', { fontWeight: 900, margin: 0 })}>إعدادات الأهداف والتنبيهات الوقائية:</h3>
+        <h3 style={typo('titleSmall', { fontWeight: 900, margin: 0 })}>
+          إعدادات الأهداف والتنبيهات الوقائية:
+        </h3>
         <Gap size={10} />
         <TargetAdjustRow
           emoji="💧"
@@ -86,7 +89,7 @@ function RowLead({ emoji, children }: { emoji: string; children: ReactNode }) {
         {emoji}
       </span>
       <Gap size={10} />
-      <span className="ls-grow" style={ty('bodySmall', { fontWeight: 700 })}>
+      <span className="ls-grow" style={typo('bodySmall', { fontWeight: 700 })}>
         {children}
       </span>
     </>
@@ -115,7 +118,7 @@ function TargetAdjustRow({
       <output
         className="ls-goal-value"
         aria-live="polite"
-        style={ty('labelMedium', { color: '#10B981', fontWeight: 900 })}
+        style={typo('labelMedium', { color: '#10B981', fontWeight: 900 })}
       >
         {value}
       </output>

@@ -1,10 +1,11 @@
 import { memo, useCallback } from 'react';
 import { usePlatform } from '../../platform/PlatformContext';
 import { CheckCircleIcon } from '../../theme/icons';
+import { typo } from '../../theme/typography';
 import type { Act } from './actions';
 import { EmptyCircleIcon } from './icons';
 import { doneCount, type Checklist } from './model';
-import { accentVar, AMBER, ChecklistRow, Gap, SolidGlassBox, ty } from './parts';
+import { accentVar, AMBER, ChecklistRow, Gap, SolidGlassBox } from './parts';
 
 const FOOD_TINT = 0xfffbbf24;
 
@@ -38,7 +39,7 @@ export const GoodFoodSection = memo(function GoodFoodSection({
           </span>
           <Gap size={12} />
           <div className="ls-grow ls-text">
-            <h3 id="ls-food-title" style={ty('titleSmall', { fontWeight: 900 })}>
+            <h3 id="ls-food-title" style={typo('titleSmall', { fontWeight: 900 })}>
               طبقك الصحي اليومي والتغذية الوقائية
             </h3>
             <Gap size={2} />

@@ -2,8 +2,9 @@ import { memo } from 'react';
 import { ProgressRing } from '../../components/ProgressRing';
 import { formatFixed } from '../../lib/format';
 import { usePlatform } from '../../platform/PlatformContext';
+import { typo } from '../../theme/typography';
 import { CUP_ML, cupsLeft } from './model';
-import { EMERALD, Gap, SolidGlassBox, ty } from './parts';
+import { EMERALD, Gap, SolidGlassBox } from './parts';
 import type { Act } from './actions';
 
 /** The five quick-add amounts, in order. */
@@ -51,10 +52,10 @@ export const HydrationSection = memo(function HydrationSection({
                   <span aria-hidden="true" style={{ fontSize: 22, lineHeight: 1.2 }}>
                     💧
                   </span>
-                  <span style={ty('titleMedium', { color: '#10B981', fontWeight: 900, lineHeight: 1.25 })}>
+                  <span style={typo('titleMedium', { color: '#10B981', fontWeight: 900, lineHeight: 1.25 })}>
                     {formatFixed(waterIntakeMl / 1000, 2)} لتر
                   </span>
-                  <span style={ty('labelSmall', { lineHeight: 1.3 })}>
+                  <span style={typo('labelSmall', { lineHeight: 1.3 })}>
                     من {formatFixed(waterGoalMl / 1000, 1)} لتر
                   </span>
                 </div>
@@ -63,15 +64,15 @@ export const HydrationSection = memo(function HydrationSection({
           </div>
           <Gap size={16} />
           <div className="ls-grow ls-text">
-            <h3 style={ty('titleSmall', { fontWeight: 900 })}>هدف شرب الماء والترطيب اليومي</h3>
+            <h3 style={typo('titleSmall', { fontWeight: 900 })}>هدف شرب الماء والترطيب اليومي</h3>
             <Gap size={4} />
-            <p role="status" style={ty('bodySmall', { color: '#10B981', fontWeight: 800 })}>
+            <p role="status" style={typo('bodySmall', { color: '#10B981', fontWeight: 800 })}>
               {remaining !== 0
                 ? `متبقي لك اليوم: ${remaining} مل (${cupsLeft(remaining)} أكواب ماء)`
                 : '🎉 ممتاز! حققت هدف شرب الماء بالكامل اليوم!'}
             </p>
             <Gap size={8} />
-            <p style={ty('bodySmall', { lineHeight: 1.4 })}>
+            <p style={typo('bodySmall', { lineHeight: 1.4 })}>
               شرب كوب ماء كل ساعة يمنع الإرهاق والصداع ويحمي الكلى والشرايين.
             </p>
             <Gap size={10} />
@@ -106,7 +107,7 @@ export const HydrationSection = memo(function HydrationSection({
         <Gap size={10} />
         <p
           id="ls-quick-caption"
-          style={ty('labelMedium', { fontWeight: 800, margin: 0, textAlign: 'right' })}
+          style={typo('labelMedium', { fontWeight: 800, margin: 0, textAlign: 'right' })}
         >
           إضافة سريعة لشرب الماء (اضغط على الكمية):
         </p>

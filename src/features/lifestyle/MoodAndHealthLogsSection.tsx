@@ -3,11 +3,12 @@ import { Hugeicon } from '../../components/Hugeicon';
 import { formatFixed } from '../../lib/format';
 import { usePlatform } from '../../platform/PlatformContext';
 import { DeleteIcon } from '../../theme/icons';
+import { typo } from '../../theme/typography';
 import type { Act } from './actions';
 import { GoalsAndRemindersCard, type GoalsProps } from './GoalsAndRemindersCard';
 import { LOG_KINDS, logIcon, type LogKind } from './logKinds';
 import { MOODS, type HealthLog } from './model';
-import { accentVar, EMERALD, Gap, SolidGlassBox, ty } from './parts';
+import { accentVar, EMERALD, Gap, SolidGlassBox } from './parts';
 
 /** Spoken names of the six moods, in the order of `MOODS`. */
 const MOOD_NAMES = ['سعيد', 'محب', 'محايد', 'نعسان', 'منزعج', 'حزين'];
@@ -66,7 +67,7 @@ const MoodCard = memo(function MoodCard({ mood, act }: { mood: string; act: Act 
   return (
     <SolidGlassBox accent={EMERALD}>
       <div className="ls-col" style={{ alignItems: 'center', textAlign: 'center' }}>
-        <h3 id="ls-mood-title" style={ty('titleSmall', { fontWeight: 900, margin: 0 })}>
+        <h3 id="ls-mood-title" style={typo('titleSmall', { fontWeight: 900, margin: 0 })}>
           كيف تشعر اليوم؟ (التوازن النفسي وجودة الحياة)
         </h3>
         <Gap size={12} />
@@ -127,7 +128,7 @@ function QuickLogActionCard({
         {kind.emoji}
       </span>
       <Gap size={6} />
-      <span style={ty('labelMedium', { fontWeight: 900, textAlign: 'center', letterSpacing: 0 })}>
+      <span style={typo('labelMedium', { fontWeight: 900, textAlign: 'center', letterSpacing: 0 })}>
         {kind.cardLabel}
       </span>
       <Gap size={2} />
@@ -141,7 +142,7 @@ const LogCard = memo(function LogCard({ logs, act }: { logs: readonly HealthLog[
   return (
     <SolidGlassBox accent={EMERALD}>
       <div className="ls-col">
-        <h3 id="ls-log-title" style={ty('titleSmall', { fontWeight: 900, margin: 0 })}>
+        <h3 id="ls-log-title" style={typo('titleSmall', { fontWeight: 900, margin: 0 })}>
           سجل المتابعة الصحية اليومية:
         </h3>
         <Gap size={10} />
@@ -158,8 +159,8 @@ const LogCard = memo(function LogCard({ logs, act }: { logs: readonly HealthLog[
                   {logIcon(log.type)}
                 </span>
                 <div className="ls-grow ls-text">
-                  <span style={ty('titleSmall', { fontWeight: 800 })}>{text}</span>
-                  {log.note && <span style={ty('labelSmall')}>{log.note}</span>}
+                  <span style={typo('titleSmall', { fontWeight: 800 })}>{text}</span>
+                  {log.note && <span style={typo('labelSmall')}>{log.note}</span>}
                 </div>
                 <button
                   type="button"

@@ -2,11 +2,12 @@ import { memo, useCallback } from 'react';
 import { Hugeicon } from '../../components/Hugeicon';
 import { usePlatform } from '../../platform/PlatformContext';
 import { CheckCircleIcon, WalkingIcon } from '../../theme/icons';
+import { typo } from '../../theme/typography';
 import type { Act } from './actions';
 import { CountdownText } from './countdown';
 import { ClockIcon } from './icons';
 import type { MoveSlot } from './model';
-import { accentVar, ChecklistRow, Gap, SKY, SolidGlassBox, ty } from './parts';
+import { accentVar, ChecklistRow, Gap, SKY, SolidGlassBox } from './parts';
 
 export interface MoveSectionProps {
   moveSlots: readonly MoveSlot[];
@@ -66,7 +67,7 @@ export const MoveEveryTwoHoursSection = memo(function MoveEveryTwoHoursSection({
           </button>
         </div>
         <Gap size={16} />
-        <h3 id="ls-slots-title" style={ty('titleSmall', { fontWeight: 900, margin: 0 })}>
+        <h3 id="ls-slots-title" style={typo('titleSmall', { fontWeight: 900, margin: 0 })}>
           جدول الحركة والتمدد كل ساعتين (اضغط لتأكيد كل فترة):
         </h3>
         <Gap size={10} />

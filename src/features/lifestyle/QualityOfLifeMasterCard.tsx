@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { ProgressRing } from '../../components/ProgressRing';
 import { formatFixed, formatPercent, formatWhole } from '../../lib/format';
+import { typo } from '../../theme/typography';
 import { waterLiters } from './model';
-import { AMBER, EMERALD, Gap, QolBadge, SKY, SolidGlassBox, ty, VIOLET } from './parts';
+import { AMBER, EMERALD, Gap, QolBadge, SKY, SolidGlassBox, VIOLET } from './parts';
 
 export interface MasterCardProps {
   /** 0..100, unrounded. */
@@ -37,18 +38,18 @@ export const QualityOfLifeMasterCard = memo(function QualityOfLifeMasterCard({
               <span aria-hidden="true" style={{ fontSize: 20, lineHeight: 1.2 }}>
                 💚
               </span>
-              <span style={ty('titleLarge', { color: '#10B981', fontWeight: 900, lineHeight: 1.25 })}>
+              <span style={typo('titleLarge', { color: '#10B981', fontWeight: 900, lineHeight: 1.25 })}>
                 {formatPercent(score)}
               </span>
-              <span style={ty('labelSmall', { fontSize: 10, lineHeight: 1.3 })}>جودة الحياة</span>
+              <span style={typo('labelSmall', { fontSize: 10, lineHeight: 1.3 })}>جودة الحياة</span>
             </div>
           }
         />
         <Gap size={16} />
         <div className="ls-grow ls-text">
-          <h3 style={ty('titleMedium', { fontWeight: 900 })}>مؤشر جودة الحياة اليومي الشامل</h3>
+          <h3 style={typo('titleMedium', { fontWeight: 900 })}>مؤشر جودة الحياة اليومي الشامل</h3>
           <Gap size={4} />
-          <p style={ty('bodySmall', { color: 'rgb(255 255 255 / 0.7)', lineHeight: 1.4 })}>
+          <p style={typo('bodySmall', { color: 'rgb(255 255 255 / 0.7)', lineHeight: 1.4 })}>
             شرب الماء • الحركة كل ساعتين • النوم الجيد مساءً • الغذاء الصحي المتوازن
           </p>
           <Gap size={10} />

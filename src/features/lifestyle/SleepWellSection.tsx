@@ -2,10 +2,11 @@ import { memo, useCallback } from 'react';
 import { formatFixed } from '../../lib/format';
 import { usePlatform } from '../../platform/PlatformContext';
 import { CheckCircleIcon } from '../../theme/icons';
+import { typo } from '../../theme/typography';
 import type { Act } from './actions';
 import { EmptyCircleIcon } from './icons';
 import type { Checklist } from './model';
-import { accentVar, ChecklistRow, Gap, SolidGlassBox, ty, VIOLET } from './parts';
+import { accentVar, ChecklistRow, Gap, SolidGlassBox, VIOLET } from './parts';
 import { SleepHoursSlider } from './SleepHoursSlider';
 
 export interface SleepSectionProps {
@@ -47,7 +48,7 @@ export const SleepWellSection = memo(function SleepWellSection({
           </span>
           <Gap size={12} />
           <div className="ls-grow ls-text">
-            <h3 id="ls-sleep-title" style={ty('titleSmall', { fontWeight: 900 })}>
+            <h3 id="ls-sleep-title" style={typo('titleSmall', { fontWeight: 900 })}>
               ساعات نومك الليلي وجودة الراحة المسائية
             </h3>
             <Gap size={2} />
@@ -59,7 +60,7 @@ export const SleepWellSection = memo(function SleepWellSection({
         <Gap size={10} />
         <SleepHoursSlider hours={sleepHours} onChange={setHours} labelledBy="ls-sleep-title" />
         <Gap size={6} />
-        <h3 id="ls-routine-title" style={ty('titleSmall', { fontWeight: 900, margin: 0 })}>
+        <h3 id="ls-routine-title" style={typo('titleSmall', { fontWeight: 900, margin: 0 })}>
           روتين النوم الصحي المسائي (لتحقيق نوم عميق ومريح):
         </h3>
         <Gap size={10} />

@@ -1,25 +1,13 @@
 import { memo, type CSSProperties, type ReactNode } from 'react';
 import { Hugeicon, type PathListIcon } from '../../components/Hugeicon';
 import type { Argb } from '../../lib/color';
-import { typo, type AppTypoRole } from '../../theme/typography';
+import { typo } from '../../theme/typography';
 
 /** Section accents. */
 export const EMERALD: Argb = 0xff10b981;
 export const SKY: Argb = 0xff38bdf8;
 export const VIOLET: Argb = 0xffa855f7;
 export const AMBER: Argb = 0xfff59e0b;
-
-/**
- * Cairo first, then a colour emoji font by name, so emoji never fall to a monochrome system font that
- * happens to carry their code points.
- */
-export const TAB_FONT =
-  "'Cairo', 'Noto Color Emoji', 'Apple Color Emoji', 'Segoe UI Emoji', system-ui, sans-serif";
-
-/** A text role as inline style, in the tab's font stack. */
-export function ty(role: AppTypoRole, overrides: CSSProperties = {}): CSSProperties {
-  return typo(role, { fontFamily: TAB_FONT, ...overrides });
-}
 
 /** `--accent` as "R G B", for the stylesheet's `rgb(var(--accent) / alpha)`. */
 export function accentVar(argb: Argb): CSSProperties {
@@ -42,10 +30,10 @@ export const SectionTitle = memo(function SectionTitle({
     <div className="ls-section-title" style={accentVar(accent)}>
       <span className="ls-section-bar" aria-hidden="true" />
       <div className="ls-grow">
-        <h2 id={id} style={ty('titleMedium', { fontWeight: 900 })}>
+        <h2 id={id} style={typo('titleMedium', { fontWeight: 900 })}>
           {title}
         </h2>
-        <p style={ty('bodySmall', { color: 'rgb(255 255 255 / 0.7)' })}>{subtitle}</p>
+        <p style={typo('bodySmall', { color: 'rgb(255 255 255 / 0.7)' })}>{subtitle}</p>
       </div>
     </div>
   );
@@ -135,7 +123,7 @@ function ChecklistRowView<K>({
         />
       </span>
       {children}
-      <span className="ls-grow" style={ty('bodySmall', { fontWeight: 700, color: '#fff' })}>
+      <span className="ls-grow" style={typo('bodySmall', { fontWeight: 700, color: '#fff' })}>
         {text}
       </span>
     </button>
