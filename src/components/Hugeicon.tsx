@@ -51,20 +51,38 @@ export function Hugeicon({ icon, color, size, style }: HugeiconProps) {
       fill="none"
       style={{ color: paint, flex: 'none', display: 'block', ...style }}
     >
-      {(icon as PathListIcon).map(([tag, attrs], i) => {
-        if (tag !== 'path') return null;
-        return (
-          <path
-            key={String(attrs.key ?? i)}
-            d={String(attrs.d ?? '')}
-            stroke="currentColor"
-            strokeWidth={attrs.strokeWidth ?? 1.5}
-            strokeLinecap={(attrs.strokeLinecap as 'round' | 'square' | undefined) ?? undefined}
-            strokeLinejoin={(attrs.strokeLinejoin as 'round' | undefined) ?? undefined}
-            fill="none"
-          />
-        );
-      })}
+      {(icon as PathListIcon).map(([tag, attrs], i) => strokeElement(tag, attrs, i))}
     </svg>
+  );
+}
+
+const SHAPE_ATTRS = {
+  path: ['d'],
+  circle: ['cx', 'cy', 'r'],
+  ellipse: ['cx', 'cy', 'rx', 'ry'],
+  rect: ['x', 'y', 'width', 'height', 'rx', 'ry'],
+  line: ['x1', 'y1', 'x2', 'y2'],
+  polyline: ['points'],
+  polygon: ['points'],
+} as const satisfies Record<string, readonly string[]>;
+
+type ShapeTag = keyof typeof SHAPE_ATTRS;
+
+/** One element of a path list, stroked in the current colour; unknown tags are skipped. */
+function strokeElement(tag: string, attrs: Readonly<Record<string, string | number>>, index: number) {
+  if (!(tag in SHAPE_ATTRS)) return null;
+  const Tag = tag as ShapeTag;
+  const geometry: Record<string, string | number> = {};
+  for (const name of SHAPE_ATTRS[Tag]) if (attrs[name] !== undefined) geometry[name] = attrs[name];
+  return (
+    <Tag
+      key={String(attrs.key ?? index)}
+      {...geometry}
+      stroke="currentColor"
+      strokeWidth={attrs.strokeWidth ?? 1.5}
+      strokeLinecap={(attrs.strokeLinecap as 'round' | 'square' | undefined) ?? undefined}
+      strokeLinejoin={(attrs.strokeLinejoin as 'round' | undefined) ?? undefined}
+      fill="none"
+    />
   );
 }

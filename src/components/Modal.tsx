@@ -1,6 +1,5 @@
 import {
   useEffect,
-  useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
@@ -41,45 +40,6 @@ function captureReturnTarget(): { first: HTMLElement | null; fallback: HTMLEleme
   return { first: active, fallback: owner ? (returnTargets.get(owner) ?? null) : null };
 }
 
-/*
- * A layer the app closes itself steps history back by one entry, and that step lands a moment later. A modal
- * opening in that moment (a sheet handing over to another) waits for it before taking its own entry, or the
- * late step would take the new entry instead, and the next back would leave the app.
- */
-let backInFlight = false;
-let settleTimer: ReturnType<typeof setTimeout> | undefined;
-const afterBack = new Set<() => void>();
-let listening = false;
-
-function settle(): void {
-  backInFlight = false;
-  clearTimeout(settleTimer);
-  const waiting = [...afterBack];
-  afterBack.clear();
-  for (const run of waiting) run();
-}
-
-function markBackInFlight(): void {
-  if (!listening) {
-    listening = true;
-    window.addEventListener('popstate', settle);
-  }
-  backInFlight = true;
-  clearTimeout(settleTimer);
-  // Should the step never land, do not wait for ever.
-  settleTimer = setTimeout(settle, 600);
-}
-
-/** Runs `run` once history has no step in flight; returns a function that cancels it. */
-function whenHistorySettled(run: () => void): () => void {
-  if (!backInFlight) {
-    run();
-    return () => {};
-  }
-  afterBack.add(run);
-  return () => afterBack.delete(run);
-}
-
 /**
  * A native modal dialog: the rest of the page is inert, Tab cycles inside it, focus returns to where it
  * was on close, and the system back closes it. Stays mounted, untouchable, through its closing animation.
@@ -117,25 +77,7 @@ function useModal(open: boolean, onClose: () => void) {
     };
   }, [mounted]);
 
-  // System and browser back close the modal, once its own history entry is in place.
-  const [armed, setArmed] = useState(false);
-  if (!open && armed) setArmed(false);
-  useEffect(() => {
-    if (!open) return;
-    return whenHistorySettled(() => setArmed(true));
-  }, [open]);
-  const active = open && armed;
-  const wasActive = useRef(false);
-  const closedByBack = useRef(false);
-  useLayoutEffect(() => {
-    if (wasActive.current && !active && !closedByBack.current) markBackInFlight();
-    wasActive.current = active;
-    closedByBack.current = false;
-  }, [active]);
-  useBackHandler(active, () => {
-    closedByBack.current = true;
-    onClose();
-  });
+  useBackHandler(open, onClose);
   return { ref, mounted, closing };
 }
 

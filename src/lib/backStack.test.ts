@@ -28,3 +28,26 @@ describe('back stack', () => {
     expect(openLayerCount()).toBe(0);
   });
 });
+
+describe('a layer opened while a step back is in flight', () => {
+  it('keeps its own entry, so the next back closes it and not the app', async () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    const closeFirst = pushBackLayer(first);
+    const depth = window.history.length;
+    // The first sheet hands over to a second in the same moment.
+    const popped = nextPop();
+    closeFirst();
+    pushBackLayer(second);
+    await popped;
+    expect(window.history.state).toMatchObject({ nuvraLayer: expect.any(Number) });
+    expect(window.history.length).toBe(depth);
+
+    const back = nextPop();
+    window.history.back();
+    await back;
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
+    expect(openLayerCount()).toBe(0);
+  });
+});

@@ -6,16 +6,30 @@
 interface Layer {
   id: number;
   onBack: () => void;
+  /** Whether its history entry exists yet (see `deferred`). */
+  pushed: boolean;
 }
 
 const layers: Layer[] = [];
+/*
+ * Stepping back lands a moment later (on popstate). A layer opened in that moment (a sheet handing over to
+ * another) waits for the step before pushing its entry; otherwise the late step would remove the new entry
+ * and the next back would leave the app.
+ */
+const deferred: Layer[] = [];
 let nextId = 1;
 let silentPops = 0;
 let listening = false;
 
+function push(layer: Layer): void {
+  window.history.pushState({ nuvraLayer: layer.id }, '');
+  layer.pushed = true;
+}
+
 function onPopState(): void {
   if (silentPops > 0) {
     silentPops--;
+    if (silentPops === 0) for (const layer of deferred.splice(0)) push(layer);
     return;
   }
   const top = layers.pop();
@@ -31,13 +45,18 @@ function listen(): void {
 /** Opens a layer; returns the function that closes it from inside the app. */
 export function pushBackLayer(onBack: () => void): () => void {
   listen();
-  const layer: Layer = { id: nextId++, onBack };
+  const layer: Layer = { id: nextId++, onBack, pushed: false };
   layers.push(layer);
-  window.history.pushState({ nuvraLayer: layer.id }, '');
+  if (silentPops > 0) deferred.push(layer);
+  else push(layer);
   return () => {
     const i = layers.indexOf(layer);
     if (i < 0) return; // already closed by back
     layers.splice(i, 1);
+    if (!layer.pushed) {
+      deferred.splice(deferred.indexOf(layer), 1);
+      return;
+    }
     silentPops++;
     window.history.back();
   };

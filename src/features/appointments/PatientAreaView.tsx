@@ -28,7 +28,7 @@ import {
   type NuvraAppointmentsTabState,
 } from './model';
 import { MissionCard, SolidCard } from './SolidCard';
-import { Clock, Info } from './strokeIcons';
+import { ClockIcon as Clock, InfoIcon as Info } from '../../theme/icons';
 
 const LIGHT_GREEN = cssColor(AppColors.lightGreen);
 

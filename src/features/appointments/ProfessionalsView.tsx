@@ -7,7 +7,7 @@ import { typo } from '../../theme/typography';
 import { filteredProfessionals, type NuvraAppointmentsTabState, type NuvraProfessional } from './model';
 import { MissionCard, SolidCard } from './SolidCard';
 import type { TabActions } from './actions';
-import { UserSearch } from './strokeIcons';
+import { UserSearchIcon as UserSearch } from '../../theme/icons';
 
 const PALE = cssColor(AppColors.paleGreen);
 

@@ -6,7 +6,7 @@ import { CalendarIcon, WhatsappIcon } from '../../theme/icons';
 import { typo } from '../../theme/typography';
 import type { TabActions } from './actions';
 import type { NuvraProfessional } from './model';
-import { Person } from './strokeIcons';
+import { PersonIcon as Person } from '../../theme/icons';
 
 /** The professional's profile sheet: bio, contact lines, today's slots, and WhatsApp or booking. */
 export function ProfileSheet({
