@@ -73,6 +73,13 @@ describe('QuantumRingPainter', () => {
     }
   });
 
+  it('paints the spring overshoot past a full ring with every stop inside 0..1', () => {
+    for (const p of [1.0000001, 1.08, 1.3]) {
+      const f = fakeContext();
+      expect(() => QuantumRingPainter.paint(f.ctx, SIZE, ring(p))).not.toThrow();
+    }
+  });
+
   it('repaints for a new progress or angle only', () => {
     const a = ring(0.5, 1);
     expect(QuantumRingPainter.shouldRepaint(a, { ...a })).toBe(false);
