@@ -34,7 +34,9 @@ export interface OpenOptions {
 }
 
 /** A fresh phone-profile context with the platform recorders, on the served production build. */
-export async function openApp(options: OpenOptions = {}): Promise<{ page: Page; context: BrowserContext }> {
+export async function openApp(
+  options: OpenOptions = {},
+): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
   const b = await getBrowser();
   const context = await b.newContext({
     ...PHONE,
@@ -46,9 +48,12 @@ export async function openApp(options: OpenOptions = {}): Promise<{ page: Page; 
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
   await page.goto(appUrl());
   await page.getByRole('tablist').waitFor();
-  return { page, context };
+  return { page, context, errors };
 }
 
 export function appUrl(): string {

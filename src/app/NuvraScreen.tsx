@@ -94,7 +94,7 @@ export function NuvraScreen() {
       </div>
       {state.openAgent && (
         <div className="agent-page-layer" key={state.openAgent.id}>
-          <ErrorBoundary name={state.openAgent.title}>
+          <ErrorBoundary name={state.openAgent.title} onClose={closeAgent}>
             <NuvraSingleAgentScreen
               pillar={state.openAgent}
               annualChecks={state.annualChecks}
