@@ -165,7 +165,8 @@ export function GlassPillarCard({ pillar, percent, onTap, index }: GlassPillarCa
     '--gpc-delay': delay,
     '--gpc-accent': cssColor(accent),
     '--gpc-glow-rest': cssColor(accent, 0.22),
-    '--gpc-glow-peak': cssColor(accent, 0.34),
+    // Over the resting 0.22, this layer brings the near shadow to 0.34 at the top of the breath.
+    '--gpc-glow-peak': cssColor(accent, (0.34 - 0.22) / (1 - 0.22)),
     '--gpc-glow-far': cssColor(accent, 0.06),
     '--gpc-rest': `${(1 - fill) * 100}%`,
   } as CSSProperties;
@@ -180,7 +181,6 @@ export function GlassPillarCard({ pillar, percent, onTap, index }: GlassPillarCa
         aria-label={`${pillar.title} ${figure}%`}
         {...tap}
       >
-        <span className="gpc-glow gpc-glow-far" aria-hidden="true" />
         <span className="gpc-glow gpc-glow-rest" aria-hidden="true" />
         <span className="gpc-glow gpc-glow-peak" aria-hidden="true" />
         <canvas ref={neonRef} className="gpc-neon" aria-hidden="true" />

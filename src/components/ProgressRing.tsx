@@ -143,8 +143,9 @@ export function ProgressRing({ progress, size, strokeWidth, color, child }: Prog
     <div className="pring" style={{ width: size, height: size }}>
       <div className="pring-halo" aria-hidden="true">
         {haloLayer('pring-halo-static', halo / 2 + 8, shadowSigma(15), (a) => cssColor(color, 0.15 * a))}
-        {haloLayer('pring-halo-rest', halo / 2 + 2, shadowSigma(40), (a) => cssColor(color, 0.3 * a))}
-        {haloLayer('pring-halo-peak', halo / 2 + 2, shadowSigma(50), (a) => cssColor(color, 0.5 * a))}
+        {haloLayer('pring-halo-static', halo / 2 + 2, shadowSigma(40), (a) => cssColor(color, 0.3 * a))}
+        {/* Over the resting 0.3, this brings the outer shadow to 0.5 at the top of the breath. */}
+        {haloLayer('pring-halo-peak', halo / 2 + 2, shadowSigma(50), (a) => cssColor(color, (0.2 / 0.7) * a))}
       </div>
       <canvas
         ref={canvasRef}

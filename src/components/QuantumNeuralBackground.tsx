@@ -15,9 +15,9 @@ const IS_DARK = true;
 const BASE: Argb = IS_DARK ? 0xff020612 : 0xfff8fafc;
 /**
  * Backing-store pixels per CSS pixel. Everything here sits under a sigma-8 blur, so device resolution would
- * buy nothing visible; one pixel per CSS pixel keeps the per-frame paint small.
+ * buy nothing visible; half a pixel per CSS pixel keeps the per-frame paint small.
  */
-const PIXEL_RATIO = 1;
+const PIXEL_RATIO = 0.5;
 
 /** One background's simulation: its own particles, the pointer, the clock and the sizes it runs in. */
 class NeuralField {
