@@ -32,6 +32,7 @@ export interface PremiumBottomNavProps {
 const IS_DARK = true;
 const VIOLET = 0xff8b5cf6;
 const UNSELECTED = IS_DARK ? 0xff475569 : 0xff94a3b8;
+const BLUR = IS_DARK ? 12 : 18;
 /** The selected pill is 12 + 28 + 12 tall: its glow is the circle that fits it, casting a violet shadow. */
 const GLOW_RADIUS = 26 + 5;
 const GLOW_SIGMA = shadowSigma(25);
@@ -145,15 +146,19 @@ export function PremiumBottomNav({ selectedIndex, icons, labels, onTap }: Premiu
 
   return (
     <nav ref={navRef} className="pbn" aria-label="التنقل الرئيسي" style={cssEasingVars as CSSProperties}>
+      {/* The frost stays flat: a backdrop blur under a 3-D transform is not drawn reliably, so the blur sits
+          under the slab and the tinted glass above it tilts. */}
+      <div className="pbn-frost" aria-hidden="true" style={{ '--pbn-blur': `${BLUR}px` } as CSSProperties} />
       <div ref={slabRef} className="pbn-slab">
         <GlassSurface
           className="pbn-glass"
           tint={IS_DARK ? 0xff070b14 : 0xffffffff}
           tintOpacity={IS_DARK ? 0.45 : 0.55}
           thickness={IS_DARK ? 25 : 40}
-          blur={IS_DARK ? 12 : 18}
+          blur={BLUR}
           radius={30}
           padding={0}
+          style={{ backdropFilter: 'none', WebkitBackdropFilter: 'none' }}
         >
           <div
             className="pbn-frame"
