@@ -1,10 +1,9 @@
-import { useCallback, useReducer, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useReducer, useState, type ReactNode } from 'react';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { PremiumBottomNav } from '../components/PremiumBottomNav';
 import { QuantumNeuralBackground } from '../components/QuantumNeuralBackground';
 import { TabVisibilityContext } from '../components/TabVisibility';
 import { useBackHandler } from '../components/useBackHandler';
-import { NuvraSingleAgentScreen } from '../features/agents/NuvraSingleAgentScreen';
 import { NuvraAppointmentsTab } from '../features/appointments/NuvraAppointmentsTab';
 import { NuvraVoiceCompanionTab } from '../features/assistant/NuvraVoiceCompanionTab';
 import { HomeDashboard } from '../features/home/HomeDashboard';
@@ -16,6 +15,11 @@ import { seedLimitAmounts, seedUsedAmounts } from './coverage';
 import { initialScreenState, screenReducer } from './screenState';
 import { TAB_ICONS, TAB_LABELS } from './tabs';
 import './NuvraScreen.css';
+
+// Agent pages are loaded when first opened, keeping them out of the start-up bundle.
+const NuvraSingleAgentScreen = lazy(() =>
+  import('../features/agents/NuvraSingleAgentScreen').then((m) => ({ default: m.NuvraSingleAgentScreen })),
+);
 
 /** The one long-lived screen: five tabs kept alive, the bottom bar, and agent pages over it. */
 export function NuvraScreen() {
@@ -62,47 +66,52 @@ export function NuvraScreen() {
   return (
     <>
       <div className="screen" inert={pageOpen}>
-        <QuantumNeuralBackground>
-          <main className="tab-stack">
-            {tabs.map((view, i) => {
-              const visible = i === state.selectedTab;
-              return (
-                <section
-                  key={TAB_LABELS[i]}
-                  id={`tab-${i}`}
-                  className="tab-view"
-                  role="tabpanel"
-                  aria-label={TAB_LABELS[i]}
-                  data-hidden={visible ? undefined : ''}
-                  inert={!visible}
-                  aria-hidden={!visible}
-                >
-                  <TabVisibilityContext.Provider value={visible && !pageOpen}>
-                    <ErrorBoundary name={TAB_LABELS[i] ?? String(i)}>{view}</ErrorBoundary>
-                  </TabVisibilityContext.Provider>
-                </section>
-              );
-            })}
-          </main>
-          <PremiumBottomNav
-            selectedIndex={state.selectedTab}
-            icons={TAB_ICONS}
-            labels={TAB_LABELS}
-            onTap={selectTab}
-          />
-        </QuantumNeuralBackground>
+        {/* Under an open page (which has its own background) the main screen's stops painting. */}
+        <TabVisibilityContext.Provider value={!pageOpen}>
+          <QuantumNeuralBackground>
+            <main className="tab-stack">
+              {tabs.map((view, i) => {
+                const visible = i === state.selectedTab;
+                return (
+                  <section
+                    key={TAB_LABELS[i]}
+                    id={`tab-${i}`}
+                    className="tab-view"
+                    role="tabpanel"
+                    aria-label={TAB_LABELS[i]}
+                    data-hidden={visible ? undefined : ''}
+                    inert={!visible}
+                    aria-hidden={!visible}
+                  >
+                    <TabVisibilityContext.Provider value={visible && !pageOpen}>
+                      <ErrorBoundary name={TAB_LABELS[i] ?? String(i)}>{view}</ErrorBoundary>
+                    </TabVisibilityContext.Provider>
+                  </section>
+                );
+              })}
+            </main>
+            <PremiumBottomNav
+              selectedIndex={state.selectedTab}
+              icons={TAB_ICONS}
+              labels={TAB_LABELS}
+              onTap={selectTab}
+            />
+          </QuantumNeuralBackground>
+        </TabVisibilityContext.Provider>
       </div>
       {state.openAgent && (
         <div className="agent-page-layer" key={state.openAgent.id}>
           <ErrorBoundary name={state.openAgent.title} onClose={closeAgent}>
-            <NuvraSingleAgentScreen
-              pillar={state.openAgent}
-              annualChecks={state.annualChecks}
-              usedAmounts={usedAmounts}
-              limitAmounts={limitAmounts}
-              onToggleCheck={toggleCheck}
-              onClose={closeAgent}
-            />
+            <Suspense fallback={<div className="agent-page-loading" />}>
+              <NuvraSingleAgentScreen
+                pillar={state.openAgent}
+                annualChecks={state.annualChecks}
+                usedAmounts={usedAmounts}
+                limitAmounts={limitAmounts}
+                onToggleCheck={toggleCheck}
+                onClose={closeAgent}
+              />
+            </Suspense>
           </ErrorBoundary>
         </div>
       )}

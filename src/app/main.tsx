@@ -3,7 +3,13 @@ import '../theme/fonts';
 import '../theme/global.css';
 import { detectPlatform, isNativeApp } from '../platform';
 import { PlatformProvider } from '../platform/PlatformContext';
+import { frameClockSubscriberCount } from '../lib/frameClock';
 import { NuvraMobileApp } from './NuvraMobileApp';
+
+// Only the benchmark's diagnostics build carries this probe; in the production build the branch is removed.
+if (import.meta.env.VITE_DIAGNOSTICS === '1') {
+  Object.assign(window, { __nuvraDiagnostics: { frameClockSubscribers: frameClockSubscriberCount } });
+}
 
 async function main(): Promise<void> {
   const platform = detectPlatform();

@@ -1,0 +1,4 @@
+interface ImportMetaEnv {
+  /** "1" in the benchmark's diagnostics build only. */
+  readonly VITE_DIAGNOSTICS?: string;
+}
