@@ -1,11 +1,28 @@
 // Helpers for the frame benchmarks: a Chromium on the phone profile with the CPU throttled, a trace of the
 // frames, and a table. Each bench/*.bench.mjs gets them from bench/run.mjs.
-import { launchChromium, PHONE } from '../../e2e/lib/browser.mjs';
+import { chromium } from 'playwright-core';
+import { ensureChromium, LAUNCH_ARGS, launchChromium, PHONE } from '../../e2e/lib/browser.mjs';
 import { serveDist } from '../../e2e/lib/server.mjs';
 
-/** Chromium as the browser tests run it (headless, software rendering). */
+/**
+ * Chromium as the browser tests run it (headless, software rendering). With BENCH_GPU=1 it rasterises
+ * through a GPU process instead (SwiftShader, still on the CPU but off the page's main thread, as a
+ * phone's GPU takes canvas raster off it).
+ */
 export function launchBrowser() {
-  return launchChromium();
+  if (process.env.BENCH_GPU !== '1') return launchChromium();
+  return chromium.launch({
+    executablePath: ensureChromium(),
+    headless: true,
+    args: [
+      ...LAUNCH_ARGS.filter((a) => a !== '--disable-gpu'),
+      '--use-gl=angle',
+      '--use-angle=swiftshader',
+      '--enable-unsafe-swiftshader',
+      '--enable-gpu-rasterization',
+      '--ignore-gpu-blocklist',
+    ],
+  });
 }
 
 /** Serves the production build in DIST_DIR (default dist/) on a loopback port: { url, close }. */
