@@ -5,7 +5,8 @@ import { execFileSync } from 'node:child_process';
 import { PHONE } from '../e2e/lib/browser.mjs';
 import { serveDist } from '../e2e/lib/server.mjs';
 
-const ROUNDS = 30;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 30);
+const WARM_UP = 5;
 const AGENTS = [
   'سقوف التغطية والمنافع',
   'الفحص السنوي المبكر',
@@ -114,9 +115,9 @@ export default async function run({ browser, printTable }) {
     await page.goto(server.url);
     await page.getByRole('tablist').waitFor();
     await page.waitForTimeout(2000);
-    // Warm every view once so lazily created parts count in the baseline.
-    await cycleAgents(page, 1);
-    await cycleSheets(page, 1);
+    // Warm up first, so lazily created parts and compiled code count in the baseline.
+    await cycleAgents(page, WARM_UP);
+    await cycleSheets(page, WARM_UP);
     const before = await figures(page, cdp);
     await cycleAgents(page, ROUNDS);
     await cycleSheets(page, ROUNDS);
