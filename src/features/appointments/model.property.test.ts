@@ -76,22 +76,26 @@ const action: fc.Arbitrary<AppointmentsAction> = fc.oneof(
 
 const STATUSES: readonly string[] = [STATUS_WAITING, STATUS_COMPLETED, STATUS_CANCELLED];
 
-function expectInvariants(s: NuvraAppointmentsTabState): void {
+/** The broken invariants of a state, by name (plain checks: this runs after every action of every run). */
+function broken(s: NuvraAppointmentsTabState): string[] {
   const list = s.appointments;
-  const tally = new Map(STATUSES.map((st) => [st, 0]));
-  for (const r of list) {
-    expect(STATUSES).toContain(r.status);
-    tally.set(r.status, tally.get(r.status)! + 1);
-  }
-  expect(waitingCount(list)).toBe(tally.get(STATUS_WAITING));
-  expect(completedCount(list)).toBe(tally.get(STATUS_COMPLETED));
-  expect(waitingCount(list) + completedCount(list) + tally.get(STATUS_CANCELLED)!).toBe(list.length);
-
-  // One sheet on screen at a time; dialogs keep their order of opening.
-  expect(Boolean(s.profile?.open && s.booking?.open)).toBe(false);
+  const tally = (status: string) => list.reduce((n, r) => (r.status === status ? n + 1 : n), 0);
   const dialogIds = s.dialogs.map((d) => d.id);
-  for (let i = 1; i < dialogIds.length; i++) expect(dialogIds[i]).toBeGreaterThan(dialogIds[i - 1]!);
-  for (const id of dialogIds) expect(id).toBeLessThan(s.nextDialogId);
+  const checks: [string, boolean][] = [
+    ['each record in one of the three statuses', list.every((r) => STATUSES.includes(r.status))],
+    ['waiting count', waitingCount(list) === tally(STATUS_WAITING)],
+    ['completed count', completedCount(list) === tally(STATUS_COMPLETED)],
+    [
+      'counts add up to the list',
+      waitingCount(list) + completedCount(list) + tally(STATUS_CANCELLED) === list.length,
+    ],
+    ['one sheet on screen at a time', !(s.profile?.open && s.booking?.open)],
+    [
+      'dialogs in their order of opening',
+      dialogIds.every((id, i) => (i === 0 || id > dialogIds[i - 1]!) && id < s.nextDialogId),
+    ],
+  ];
+  return checks.filter(([, ok]) => !ok).map(([name]) => name);
 }
 
 /** The record with this key in a list, or undefined. */
@@ -100,40 +104,44 @@ const byKey = (list: readonly NuvraAppointmentRecord[], k: number) => list[list.
 describe('appointments state under any sequence of actions', () => {
   it('keeps each record in one status, the counts true, finished records fixed, bookings at the front', () => {
     fc.assert(
-      fc.property(fc.array(action, { maxLength: 60 }), (actions) => {
+      fc.property(fc.array(action, { maxLength: 60, size: 'max' }), (actions) => {
         let s = initialAppointmentsState();
-        expectInvariants(s);
+        expect(broken(s)).toEqual([]);
         for (const a of actions) {
           const before = s;
           s = appointmentsReducer(s, a);
-          expectInvariants(s);
+          const problems = broken(s);
           const prev = before.appointments;
           const next = s.appointments;
 
           if (a.type === 'confirmBooking' && before.booking?.open) {
-            expect(next).toHaveLength(prev.length + 1);
-            expect(next[0]).toEqual(bookingRecord(a.sheet));
-            expect(next[0]!.status).toBe(STATUS_WAITING);
-            next.slice(1).forEach((r, i) => expect(r).toBe(prev[i]));
-            continue;
+            const added = next[0]!;
+            const fresh = bookingRecord(a.sheet);
+            if (
+              next.length !== prev.length + 1 ||
+              added.status !== STATUS_WAITING ||
+              (Object.keys(fresh) as (keyof NuvraAppointmentRecord)[]).some((k) => added[k] !== fresh[k]) ||
+              next.some((r, i) => i > 0 && r !== prev[i - 1])
+            )
+              problems.push('a booking adds one waiting record, at the front');
+          } else if (next.length !== prev.length) {
+            problems.push('only a booking changes the number of records');
+          } else {
+            prev.forEach((old, i) => {
+              const key = recordKey(i, prev.length);
+              const now = byKey(next, key)!;
+              const targeted = (a.type === 'complete' || a.type === 'cancel') && a.key === key;
+              if (old.status !== STATUS_WAITING || !targeted) {
+                // Completed and cancelled records never change again; nothing else is touched.
+                if (now !== old) problems.push(`record ${key} changed`);
+              } else {
+                const status = a.type === 'complete' ? STATUS_COMPLETED : STATUS_CANCELLED;
+                if (now.status !== status || JSON.stringify({ ...old, status }) !== JSON.stringify(now))
+                  problems.push(`record ${key} should only have become ${status}`);
+              }
+            });
           }
-          expect(next).toHaveLength(prev.length);
-
-          for (let i = 0; i < prev.length; i++) {
-            const old = prev[i]!;
-            const now = byKey(next, recordKey(i, prev.length))!;
-            const targeted =
-              (a.type === 'complete' || a.type === 'cancel') && a.key === recordKey(i, prev.length);
-            if (old.status !== STATUS_WAITING || !targeted) {
-              // Completed and cancelled records never change again; nothing else is touched.
-              expect(now).toBe(old);
-            } else {
-              expect(now).toEqual({
-                ...old,
-                status: a.type === 'complete' ? STATUS_COMPLETED : STATUS_CANCELLED,
-              });
-            }
-          }
+          expect(problems, JSON.stringify(a)).toEqual([]);
         }
       }),
       { numRuns: 200 },

@@ -106,68 +106,77 @@ const start = fc
   .integer({ min: 0, max: MOVE_PERIOD_SECONDS })
   .map((moveCountdownSeconds): LifestyleState => ({ ...initialLifestyleState(), moveCountdownSeconds }));
 
-function expectInvariants(s: LifestyleState): void {
-  expect(s.waterIntakeMl).toBeGreaterThanOrEqual(0);
-  expect(s.waterIntakeMl).toBeLessThanOrEqual(WATER_MAX_ML);
+const within = (x: number, low: number, high: number) => x >= low && x <= high;
+const sameKeys = (m: ReadonlyMap<string, boolean>, keys: readonly string[]) =>
+  m.size === keys.length && [...m.keys()].every((k, i) => k === keys[i]);
 
-  for (const g of Object.values(GOALS)) {
-    const value = s[g.field] as number;
-    expect(value).toBeGreaterThanOrEqual(g.low);
-    expect(value).toBeLessThanOrEqual(g.high);
-    expect((value - g.low) % g.step).toBe(0);
-  }
-
-  expect(s.sleepHours).toBeGreaterThanOrEqual(SLEEP_MIN_HOURS);
-  expect(s.sleepHours).toBeLessThanOrEqual(SLEEP_MAX_HOURS);
-
+/** The broken invariants of a state, by name (plain checks: this runs after every action of every run). */
+function broken(s: LifestyleState): string[] {
   const ids = s.healthLogs.map((l) => l.id);
-  for (let i = 1; i < ids.length; i++) expect(ids[i]).toBeGreaterThan(ids[i - 1]!);
-  for (const log of s.healthLogs) {
-    expect(Number.isFinite(log.value) && log.value > 0).toBe(true);
-    expect(log.note === undefined || (log.note !== '' && log.note === log.note.trim())).toBe(true);
-  }
-
-  expect(s.moveSlots).toHaveLength(6);
-  expect(s.movesDone).toBe(s.moveSlots.filter((m) => m.done).length);
-  expect(Number.isInteger(s.moveCountdownSeconds)).toBe(true);
-  expect(s.moveCountdownSeconds).toBeGreaterThanOrEqual(0);
-  expect(s.moveCountdownSeconds).toBeLessThanOrEqual(MOVE_PERIOD_SECONDS);
-
-  expect([...s.sleepRoutine.keys()]).toEqual(routineItems);
-  expect([...s.foodHabits.keys()]).toEqual(foodHabits);
-  expect(MOODS).toContain(s.mood);
-
-  for (const p of [hydrationProgress(s), movementProgress(s), sleepProgress(s), goodFoodProgress(s)]) {
-    expect(p).toBeGreaterThanOrEqual(0);
-    expect(p).toBeLessThanOrEqual(1);
-  }
-  const score = overallQualityOfLifeScore(s);
-  expect(score).toBeGreaterThanOrEqual(0);
-  expect(score).toBeLessThanOrEqual(100);
+  const pillars = [hydrationProgress(s), movementProgress(s), sleepProgress(s), goodFoodProgress(s)];
+  const checks: [string, boolean][] = [
+    ['water within 0..6000', within(s.waterIntakeMl, 0, WATER_MAX_ML)],
+    ...Object.entries(GOALS).map(([goal, g]): [string, boolean] => {
+      const value = s[g.field] as number;
+      return [
+        `${goal} goal on its steps within its bounds`,
+        within(value, g.low, g.high) && (value - g.low) % g.step === 0,
+      ];
+    }),
+    ['sleep hours within their bounds', within(s.sleepHours, SLEEP_MIN_HOURS, SLEEP_MAX_HOURS)],
+    ['log ids increasing', ids.every((id, i) => i === 0 || id > ids[i - 1]!)],
+    ['log values finite and positive', s.healthLogs.every((l) => Number.isFinite(l.value) && l.value > 0)],
+    [
+      'notes trimmed, absent when empty',
+      s.healthLogs.every((l) => l.note === undefined || (l.note !== '' && l.note === l.note.trim())),
+    ],
+    [
+      'six slots, movesDone their done count',
+      s.moveSlots.length === 6 && s.movesDone === s.moveSlots.filter((m) => m.done).length,
+    ],
+    [
+      'countdown a whole number within 0..7200',
+      Number.isInteger(s.moveCountdownSeconds) && within(s.moveCountdownSeconds, 0, MOVE_PERIOD_SECONDS),
+    ],
+    [
+      'checklists keep their items',
+      sameKeys(s.sleepRoutine, routineItems) && sameKeys(s.foodHabits, foodHabits),
+    ],
+    ['a known mood', (MOODS as readonly string[]).includes(s.mood)],
+    ['pillars within 0..1', pillars.every((p) => within(p, 0, 1))],
+    ['score within 0..100', within(overallQualityOfLifeScore(s), 0, 100)],
+  ];
+  return checks.filter(([, ok]) => !ok).map(([name]) => name);
 }
 
 describe('healthy-living state under any sequence of actions', () => {
   it('keeps water, goals, sleep, the log, the countdown and the score within their bounds', () => {
     fc.assert(
-      fc.property(start, fc.array(action, { maxLength: 60 }), (from, actions) => {
+      fc.property(start, fc.array(action, { maxLength: 60, size: 'max' }), (from, actions) => {
         let s = from;
-        expectInvariants(s);
+        expect(broken(s)).toEqual([]);
         for (const a of actions) {
           const before = s;
           s = lifestyleReducer(s, a);
-          expectInvariants(s);
-          if (a.type === 'tick') {
-            const c = before.moveCountdownSeconds;
-            expect(s.moveCountdownSeconds).toBe(c > 0 ? c - 1 : MOVE_PERIOD_SECONDS);
-          } else if (a.type !== 'completeMoveNow') {
-            // Only the timer and a recorded break move the countdown.
-            expect(s.moveCountdownSeconds).toBe(before.moveCountdownSeconds);
-          }
+          const problems = broken(s);
+          const c = before.moveCountdownSeconds;
+          // Only the timer and a recorded break move the countdown.
+          if (a.type === 'tick' && s.moveCountdownSeconds !== (c > 0 ? c - 1 : MOVE_PERIOD_SECONDS))
+            problems.push('tick counts down, 0 restarts at 7200');
+          if (a.type === 'completeMoveNow' && s.moveCountdownSeconds !== MOVE_PERIOD_SECONDS)
+            problems.push('a recorded break restarts the countdown');
+          if (a.type !== 'tick' && a.type !== 'completeMoveNow' && s.moveCountdownSeconds !== c)
+            problems.push('countdown moved by another action');
+          // A new entry takes an id above every other, also after deletions.
           if (a.type === 'addLog' && s !== before) {
-            // A new entry takes an id above every other, also after deletions.
-            expect(s.healthLogs).toHaveLength(before.healthLogs.length + 1);
-            expect(before.healthLogs.every((l) => l.id < s.healthLogs.at(-1)!.id)).toBe(true);
+            const added = s.healthLogs.at(-1)!;
+            if (
+              s.healthLogs.length !== before.healthLogs.length + 1 ||
+              before.healthLogs.some((l) => l.id >= added.id)
+            )
+              problems.push('new entry appended with the highest id');
           }
+          expect(problems, JSON.stringify(a)).toEqual([]);
         }
       }),
       { numRuns: 200 },
