@@ -1,34 +1,13 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { seriousViolations } from './lib/axe';
 import { barTab, closeBrowser, HAPTIC, openApp, recorded, visibleTab } from './lib/app';
+import { finger } from './lib/touch';
 
 afterAll(closeBrowser);
 
 // Chromium's own utterance refuses the recorder's stand-in voice; a plain one lets the speech recorder see
-// every request.
-const PLAIN_UTTERANCE = `window.SpeechSynthesisUtterance = class {
-  constructor(text) { this.text = text; this.lang = ''; this.rate = 1; this.voice = null; }
-};`;
-const open = () => openApp({ initScript: PLAIN_UTTERANCE });
-
-/** A finger on the screen, through the browser's own touch input: taps and drags as a phone sends them. */
-async function finger(context: BrowserContext, page: Page) {
-  const cdp = await context.newCDPSession(page);
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  return {
-    tap: async (x: number, y: number) => {
-      await send('touchStart', x, y);
-      await send('touchEnd');
-    },
-    drag: async (x: number, y: number, dx: number) => {
-      await send('touchStart', x, y);
-      for (let i = 1; i <= 10; i++) await send('touchMove', x + (dx * i) / 10, y);
-      await send('touchEnd');
-    },
-  };
-}
+const open = () => openApp();
 
 const lines = (texts: string[]) => texts.map((t) => t.replace(/\n+/g, '\n'));
 

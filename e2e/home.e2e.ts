@@ -1,31 +1,9 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { barTab, closeBrowser, HAPTIC, openApp, recorded, visibleTab } from './lib/app';
+import { finger } from './lib/touch';
 
 afterAll(closeBrowser);
-
-// Chromium's own utterance refuses the recorder's stand-in voice; a plain one lets the recorder see each request.
-const PLAIN_UTTERANCE = `window.SpeechSynthesisUtterance = class {
-  constructor(text) { this.text = text; this.lang = ''; this.rate = 1; this.voice = null; }
-};`;
-
-/** A finger through the browser's own touch input, as a phone sends it. */
-async function finger(context: BrowserContext, page: Page) {
-  const cdp = await context.newCDPSession(page);
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  return {
-    tap: async (x: number, y: number) => {
-      await send('touchStart', x, y);
-      await send('touchEnd');
-    },
-    drag: async (x: number, y: number, dx: number) => {
-      await send('touchStart', x, y);
-      for (let i = 1; i <= 8; i++) await send('touchMove', x + (dx * i) / 8, y);
-      await send('touchEnd');
-    },
-  };
-}
 
 const WELCOME =
   'مرحباً بك في تطبيق نوفرا الصحي. الوقاية خير من العلاج. تفقّد سقوف وثيقتك التأمينية وبادر بإجراء فحصك السنوي الشامل المجاني لحماية صحتك.';
@@ -67,7 +45,7 @@ describe('home dashboard', () => {
   });
 
   it('speaks the welcome message through the speech engine on each tap, changing nothing else', async () => {
-    const { page, context } = await openApp({ initScript: PLAIN_UTTERANCE });
+    const { page, context } = await openApp();
     const pill = home(page).getByRole('button', { name: 'رسالة الوقاية' });
     await pill.click();
     await pill.click();
@@ -117,7 +95,7 @@ describe('home dashboard', () => {
 
   it('taps a card with a finger, and cancels a press that drags off the card', async () => {
     const { page, context } = await openApp();
-    const touch = await finger(context, page);
+    const touch = await finger(context, page, 8);
     const target = card(page, 'نوفرا الوقاية الاستباقية');
     await target.scrollIntoViewIfNeeded();
     // Wait for the staggered entrance to finish, so the card stands still.

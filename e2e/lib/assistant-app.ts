@@ -8,11 +8,6 @@ import { PHONE } from './browser.mjs';
 
 const ROOT = fileURLToPath(new URL('../../', import.meta.url));
 const FAKES = readFileSync(new URL('./fakes.js', import.meta.url), 'utf8');
-// Chromium's own utterance refuses the recorder's stand-in voice; a plain one lets the recorder see every
-// speak request.
-const PLAIN_UTTERANCE = `window.SpeechSynthesisUtterance = class {
-  constructor(text) { this.text = text; this.lang = ''; this.rate = 1; this.voice = null; }
-};`;
 
 export const TAB_LABEL = 'مساعد الوقاية';
 export const INPUT_HINT = 'اكتب سؤالك عن سقف الوثيقة أو الوقاية...';
@@ -42,7 +37,6 @@ export function buildWithHost(host: string, outDir: string): Promise<string> {
 export async function openAssistant(browser: Browser, url: string, ignoreHTTPSErrors = false): Promise<Page> {
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block', ignoreHTTPSErrors });
   await context.addInitScript({ content: FAKES });
-  await context.addInitScript({ content: PLAIN_UTTERANCE });
   const page = await context.newPage();
   await page.goto(url);
   await page.getByRole('tablist').getByRole('tab', { name: TAB_LABEL }).click();

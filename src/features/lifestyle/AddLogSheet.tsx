@@ -4,7 +4,6 @@ import { typo } from '../../theme/typography';
 import type { LogKind } from './logKinds';
 import { parseLogValue } from './model';
 import { Gap } from './parts';
-import { useKeyboardInset } from './useKeyboardInset';
 
 export interface AddLogSheetProps {
   open: boolean;
@@ -26,25 +25,22 @@ export function AddLogSheet({ open, kind, serial, onClose, onSave }: AddLogSheet
       label={kind?.sheetTitle ?? ''}
       title={<span style={typo('titleMedium', { fontWeight: 900 })}>{heading}</span>}
     >
-      {kind && <AddLogForm key={serial} kind={kind} open={open} onSave={onSave} />}
+      {kind && <AddLogForm key={serial} kind={kind} onSave={onSave} />}
     </BottomSheet>
   );
 }
 
 function AddLogForm({
   kind,
-  open,
   onSave,
 }: {
   kind: LogKind;
-  open: boolean;
   onSave: (kind: LogKind, value: number, note: string) => void;
 }) {
   const [value, setValue] = useState('');
   const [note, setNote] = useState('');
   const valueRef = useRef<HTMLInputElement>(null);
   const noteRef = useRef<HTMLInputElement>(null);
-  const keyboard = useKeyboardInset(open);
   const ids = useId();
 
   // The dialog focuses the element marked autofocus when it opens; make sure the value field gets it.
@@ -60,7 +56,6 @@ function AddLogForm({
     <form
       className="ls-sheet-form"
       noValidate
-      style={{ paddingBlockEnd: keyboard }}
       onSubmit={(e) => {
         e.preventDefault();
         const parsed = parseLogValue(value);

@@ -1,0 +1,19 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+/** A finger on the screen through the browser's own touch input: taps and drags as a phone sends them. */
+export async function finger(context: BrowserContext, page: Page, steps = 10) {
+  const cdp = await context.newCDPSession(page);
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  return {
+    tap: async (x: number, y: number) => {
+      await send('touchStart', x, y);
+      await send('touchEnd');
+    },
+    drag: async (x: number, y: number, dx: number) => {
+      await send('touchStart', x, y);
+      for (let i = 1; i <= steps; i++) await send('touchMove', x + (dx * i) / steps, y);
+      await send('touchEnd');
+    },
+  };
+}
