@@ -40,11 +40,7 @@ const countdown = (page: Page) =>
     .textContent();
 
 it('survives thousands of random taps across tabs, pages and sheets through the countdown wrap, and the heap stays flat', async () => {
-  const { page, context, errors } = await openApp();
-  // The fake clock has to be there before the app starts its timers: start the app again under it.
-  await page.clock.install();
-  await page.reload();
-  await page.getByRole('tablist').waitFor();
+  const { page, context, errors } = await openApp({ clock: true });
   let fakeMs = 0;
   const advance = async (ms: number) => {
     await page.clock.runFor(ms);

@@ -31,6 +31,8 @@ export interface OpenOptions {
   /** Extra init script run after the recorders are installed. */
   initScript?: string;
   serviceWorkers?: 'allow' | 'block';
+  /** Install Playwright's fake clock before the app starts its timers. */
+  clock?: boolean;
 }
 
 /** A fresh phone-profile context with the platform recorders, on the served production build. */
@@ -51,6 +53,7 @@ export async function openApp(
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
+  if (options.clock) await page.clock.install();
   await page.goto(appUrl());
   await page.getByRole('tablist').waitFor();
   return { page, context, errors };
