@@ -103,7 +103,7 @@ async function cycleSheets(page, rounds) {
 export default async function run({ browser, printTable }) {
   execFileSync('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir', '--logLevel', 'error'], {
     stdio: 'inherit',
-    env: { ...process.env, VITE_DIAGNOSTICS: '1' },
+    env: { ...process.env, NODE_ENV: 'production', VITE_DIAGNOSTICS: '1' },
   });
   const server = await serveDist(OUT);
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });

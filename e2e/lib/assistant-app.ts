@@ -20,7 +20,8 @@ export function buildWithHost(host: string, outDir: string): Promise<string> {
       ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
       {
         cwd: ROOT,
-        env: { ...process.env, VITE_ASSISTANT_HOST: host },
+        // The test runner sets NODE_ENV=test, which would make Vite build React's development form.
+        env: { ...process.env, NODE_ENV: 'production', VITE_ASSISTANT_HOST: host },
         stdio: ['ignore', 'ignore', 'pipe'],
       },
     );
