@@ -9,7 +9,7 @@ import { usePlatform } from '../platform/PlatformContext';
 import { typo } from '../theme/typography';
 import { GlassSurface } from './GlassSurface';
 import { Hugeicon } from './Hugeicon';
-import { NeonBorderPainter, type NeonBorderInputs } from './painters/NeonBorderPainter';
+import { NEON_RIM, NeonBorderPainter, neonStrips, type NeonBorderInputs } from './painters/NeonBorderPainter';
 import { RadialProgressPainter } from './painters/RadialProgressPainter';
 import { useFramePaint } from './useFramePaint';
 import { useReducedMotion } from './useReducedMotion';
@@ -31,6 +31,7 @@ const NEON_MS = 4000;
 const GLOW_MS = 3000;
 const FILL_MS = 1400;
 const RADIUS = 24;
+const NEON_STRIPS = ['top', 'bottom', 'left', 'right'] as const;
 const CORNER = 42;
 const TAU = Math.PI * 2;
 interface Motion {
@@ -50,7 +51,7 @@ export function GlassPillarCard({ pillar, percent, onTap, index }: GlassPillarCa
   const accent = pillar.color;
   const fill = clamp01(Number.isFinite(percent) ? percent / 100 : 0);
   const [pressed, setPressed] = useState(false);
-  const neonRef = useRef<HTMLCanvasElement>(null);
+  const neonRefs = useRef<(HTMLCanvasElement | null)[]>([]);
   const cornerRef = useRef<HTMLCanvasElement>(null);
   const cardRef = useRef<HTMLButtonElement>(null);
   const motion = useRef<Motion | null>(null);
@@ -62,7 +63,6 @@ export function GlassPillarCard({ pillar, percent, onTap, index }: GlassPillarCa
   const frame = useFramePaint(() => {
     const m = motion.current;
     if (!m) return;
-    const neonCanvas = neonRef.current;
     const { width, height } = area.current;
     const neon: NeonBorderInputs = {
       color: accent,
@@ -71,15 +71,19 @@ export function GlassPillarCard({ pillar, percent, onTap, index }: GlassPillarCa
       borderRadius: RADIUS,
     };
     const prevNeon = shownNeon.current;
-    if (
-      neonCanvas &&
-      (!prevNeon || prevNeon.color !== accent || NeonBorderPainter.shouldRepaint(prevNeon, neon))
-    ) {
-      const ctx = prepareCanvas(neonCanvas, width, height);
-      if (ctx) {
+    if (!prevNeon || prevNeon.color !== accent || NeonBorderPainter.shouldRepaint(prevNeon, neon)) {
+      // Only the rim is drawn, so only the rim has backing pixels: four strips instead of a card-sized
+      // canvas keep what is rasterised and uploaded each frame to about a quarter.
+      let painted = false;
+      neonStrips(width, height, RADIUS).forEach((strip, i) => {
+        const canvas = neonRefs.current[i];
+        const ctx = canvas ? prepareCanvas(canvas, strip.width, strip.height) : null;
+        if (!ctx) return;
+        ctx.translate(-strip.x, -strip.y);
         NeonBorderPainter.paint(ctx, area.current, neon);
-        shownNeon.current = neon;
-      }
+        painted = true;
+      });
+      if (painted) shownNeon.current = neon;
     }
     const cornerCanvas = cornerRef.current;
     const value = clamp01(m.corner.value);
@@ -169,6 +173,7 @@ export function GlassPillarCard({ pillar, percent, onTap, index }: GlassPillarCa
     '--gpc-glow-peak': cssColor(accent, (0.34 - 0.22) / (1 - 0.22)),
     '--gpc-glow-far': cssColor(accent, 0.06),
     '--gpc-rest': `${(1 - fill) * 100}%`,
+    '--gpc-neon-cap': `${RADIUS + NEON_RIM}px`,
   } as CSSProperties;
 
   return (
@@ -183,7 +188,16 @@ export function GlassPillarCard({ pillar, percent, onTap, index }: GlassPillarCa
       >
         <span className="gpc-glow gpc-glow-rest" aria-hidden="true" />
         <span className="gpc-glow gpc-glow-peak" aria-hidden="true" />
-        <canvas ref={neonRef} className="gpc-neon" aria-hidden="true" />
+        {NEON_STRIPS.map((side, i) => (
+          <canvas
+            key={side}
+            ref={(el) => {
+              neonRefs.current[i] = el;
+            }}
+            className={`gpc-neon gpc-neon-${side}`}
+            aria-hidden="true"
+          />
+        ))}
         <GlassSurface
           className="gpc-glass"
           tint={accent}

@@ -42,3 +42,29 @@ export const NeonBorderPainter: Painter<NeonBorderInputs> = {
   paint,
   shouldRepaint: (a, b) => a.rotationAngle !== b.rotationAngle || a.intensity !== b.intensity,
 };
+
+/** Width of the rim's stroke band that the strips must hold. */
+export const NEON_RIM = 2;
+
+interface Strip {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The rim is drawn into four strips rather than one card-sized canvas: the top and bottom strips hold the
+ * corner arcs and the stroke, the sides the stroke only. Where they lie on a card of `w` × `h` with corner
+ * `radius`, in the order top, bottom, left, right.
+ */
+export function neonStrips(w: number, h: number, radius: number): Strip[] {
+  const cap = Math.min(radius + NEON_RIM, h / 2);
+  const side = Math.max(0, h - 2 * cap);
+  return [
+    { x: 0, y: 0, width: w, height: cap },
+    { x: 0, y: h - cap, width: w, height: cap },
+    { x: 0, y: cap, width: NEON_RIM, height: side },
+    { x: w - NEON_RIM, y: cap, width: NEON_RIM, height: side },
+  ];
+}
