@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { launchChromium, PHONE } from '../e2e/lib/browser.mjs';
 import { serveDist } from '../e2e/lib/server.mjs';
+import { touchDragger } from './lib/harness.mjs';
 
 const MESSAGES = 2000;
 const THROTTLE = 4;
@@ -34,7 +35,16 @@ export default async function assistantBench(harness = {}) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     const box = await log.boundingBox();
     const x = Math.round(box.x + box.width / 2);
-    const drag = dragger(cdp, x, Math.round(box.y + box.height * 0.8), Math.round(box.y + box.height * 0.2));
+    const drag = touchDragger(
+      cdp,
+      x,
+      Math.round(box.y + box.height * 0.8),
+      Math.round(box.y + box.height * 0.2),
+      {
+        steps: 12,
+        settleMs: 250,
+      },
+    );
 
     await startFrames(page);
     await page.waitForTimeout(1500);
@@ -101,23 +111,6 @@ async function fillThroughChips(page, questions) {
     }
     return size();
   }, Math.round(questions));
-}
-
-/** A finger dragging over the list (direction +1 reads on, −1 goes back) and letting go to fling. */
-function dragger(cdp, x, low, high) {
-  const touch = (type, y) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  return async (direction) => {
-    const [from, to] = direction > 0 ? [low, high] : [high, low];
-    await touch('touchStart', from);
-    const steps = 12;
-    for (let i = 1; i <= steps; i++) {
-      await touch('touchMove', Math.round(from + ((to - from) * i) / steps));
-      await new Promise((ok) => setTimeout(ok, 8));
-    }
-    await touch('touchEnd');
-    await new Promise((ok) => setTimeout(ok, 250));
-  };
 }
 
 function startFrames(page) {

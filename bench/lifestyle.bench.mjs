@@ -53,6 +53,7 @@ export default async function lifestyle({
   recordFrames,
   frameRows,
   printTable,
+  touchDragger,
 }) {
   const { page, context, cdp } = await openPhonePage(browser, url, { cpuThrottle: THROTTLE });
   try {
@@ -77,11 +78,12 @@ export default async function lifestyle({
 
     const box = await tab.boundingBox();
     const x = Math.round(box.x + box.width / 2);
-    const drag = dragger(
+    const drag = touchDragger(
       cdp,
       x,
       Math.round(box.y + box.height * 0.75),
       Math.round(box.y + box.height * 0.25),
+      { steps: 10, settleMs: 350 },
     );
     const scrolling = recordFrames(page, RECORD_MS);
     for (let i = 0; i < 6; i++) await drag(+1);
@@ -145,23 +147,6 @@ function tickStats(times) {
   const sorted = [...times].sort((a, b) => a - b);
   const at = (p) => sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(p * sorted.length) - 1))] ?? 0;
   return { n: times.length, p50: at(0.5), p95: at(0.95), max: sorted.at(-1) ?? 0 };
-}
-
-/** A finger dragging over the tab (direction +1 reads on, −1 goes back) and letting go to fling. */
-function dragger(cdp, x, low, high) {
-  const touch = (type, y) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  return async (direction) => {
-    const [from, to] = direction > 0 ? [low, high] : [high, low];
-    await touch('touchStart', from);
-    const steps = 10;
-    for (let i = 1; i <= steps; i++) {
-      await touch('touchMove', Math.round(from + ((to - from) * i) / steps));
-      await new Promise((ok) => setTimeout(ok, 8));
-    }
-    await touch('touchEnd');
-    await new Promise((ok) => setTimeout(ok, 350));
-  };
 }
 
 // Run on its own: node bench/lifestyle.bench.mjs (after npm run build).

@@ -258,3 +258,22 @@ export function printTable(title, rows, header = ['measure', 'value']) {
   console.log(`| ${widths.map((w) => '-'.repeat(w)).join(' | ')} |`);
   for (const r of all.slice(1)) console.log(line(r));
 }
+
+/**
+ * A finger dragging vertically at `x` between `low` and `high` through the DevTools touch input, and letting
+ * go to fling. The returned function drags once: direction +1 from `low` to `high`, −1 back.
+ */
+export function touchDragger(cdp, x, low, high, { steps = 10, settleMs = 300 } = {}) {
+  const touch = (type, y) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  return async (direction) => {
+    const [from, to] = direction > 0 ? [low, high] : [high, low];
+    await touch('touchStart', from);
+    for (let i = 1; i <= steps; i++) {
+      await touch('touchMove', Math.round(from + ((to - from) * i) / steps));
+      await new Promise((ok) => setTimeout(ok, 8));
+    }
+    await touch('touchEnd');
+    await new Promise((ok) => setTimeout(ok, settleMs));
+  };
+}
