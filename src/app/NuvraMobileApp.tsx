@@ -1,26 +1,30 @@
-import { useLayoutEffect, type CSSProperties } from 'react';
-import { OmbrixTheme, themeVariables } from '../theme/theme';
+import { useLayoutEffect } from 'react';
+import { OmbrixTheme } from '../theme/theme';
+import { ThemeContext } from '../theme/ThemeContext';
 import { NuvraScreen } from './NuvraScreen';
 
 export const APP_TITLE = 'نوفرا الصحي — مساعد المؤمَّن والوقاية';
 
-/** The root: Arabic, right to left whatever the device language, always the dark theme. */
+const THEME = OmbrixTheme.dark;
+
+/**
+ * The root: Arabic, right to left whatever the device language, always the dark theme. The theme is the
+ * document's `data-theme` (stylesheets read its custom properties) and, for canvases, the theme context.
+ */
 export function NuvraMobileApp() {
   useLayoutEffect(() => {
     const html = document.documentElement;
     html.lang = 'ar';
     html.dir = 'rtl';
     document.title = APP_TITLE;
-    for (const [k, v] of Object.entries(themeVariables(OmbrixTheme.dark))) html.style.setProperty(k, v);
-    html.style.colorScheme = 'dark';
+    html.dataset.theme = THEME.brightness;
+    html.style.colorScheme = THEME.brightness;
   }, []);
   return (
-    <div
-      dir="rtl"
-      lang="ar"
-      style={{ height: '100%', ...(themeVariables(OmbrixTheme.dark) as CSSProperties) }}
-    >
-      <NuvraScreen />
-    </div>
+    <ThemeContext.Provider value={THEME}>
+      <div className="app-root" dir="rtl" lang="ar">
+        <NuvraScreen />
+      </div>
+    </ThemeContext.Provider>
   );
 }

@@ -1,6 +1,6 @@
 import { cssColor, type Argb } from '../lib/color';
 import { AppColors as C } from './colors';
-import { AppRadius } from './tokens';
+import { AppContainers, AppRadius, glassEdge } from './tokens';
 
 /** One complete theme: the values the app's standard controls and surfaces take. */
 export interface NuvraTheme {
@@ -28,7 +28,34 @@ export interface NuvraTheme {
   bottomNav: { background: Argb; selected: Argb; unselected: Argb };
   divider: Argb;
   snackBar: { background: Argb; text: Argb };
+  /** Secondary text, and the strong white of headings set on glass. */
+  textMuted: Argb;
+  heading: Argb;
+  /** The green glow behind headings: only the dark theme has it. */
+  headingGlow: string;
+  /** Small violet chips (`AppContainers.chip`). */
+  chipFill: string;
+  /** The app's own bottom bar (the standard one above is not used by it). */
+  bottomBar: { tint: string; border: string; blur: number };
+  /** Glass thickness of the surfaces whose look follows the theme. */
+  glass: Record<ThemedGlass, { thickness: number; blur?: number }>;
+  /** The agent cards' tint gradient, from its strong corner to its faint one. */
+  pillarTint: { strong: number; faint: number };
+  /** Colours painted on canvases, which read no stylesheet. */
+  canvas: {
+    background: Argb;
+    particles: Argb;
+    plasmaBlue: Argb;
+    plasmaViolet: Argb;
+    ringTrack: Argb;
+    /** Opacity of a small gauge's empty track, in its own colour. */
+    gaugeTrackOpacity: number;
+  };
 }
+
+/** Surfaces whose glass is thicker (and sometimes blurred differently) on the light theme. */
+export type ThemedGlass =
+  'briefing' | 'ceilingCard' | 'annualBanner' | 'tabBanner' | 'pillarCard' | 'bottomBar';
 
 export const OmbrixTheme = {
   get dark(): NuvraTheme {
@@ -64,6 +91,28 @@ export const OmbrixTheme = {
       bottomNav: { background: C.slate800, selected: C.softViolet, unselected: C.slate600 },
       divider: C.slate700,
       snackBar: { background: C.slate800, text: C.slate100 },
+      textMuted: C.slate400,
+      heading: C.white,
+      headingGlow: `0 0 15px ${cssColor(C.brandGreen, 0.45)}`,
+      chipFill: AppContainers.chip(true).background,
+      bottomBar: { tint: cssColor(C.ink, 0.45), border: cssColor(C.white, 0.1), blur: 12 },
+      glass: {
+        briefing: { thickness: 25 },
+        ceilingCard: { thickness: 22 },
+        annualBanner: { thickness: 20 },
+        tabBanner: { thickness: 22 },
+        pillarCard: { thickness: 25, blur: 6 },
+        bottomBar: { thickness: 25 },
+      },
+      pillarTint: { strong: 0.12, faint: 0.04 },
+      canvas: {
+        background: C.night,
+        particles: C.sky,
+        plasmaBlue: 0x333b82f6,
+        plasmaViolet: 0x338b5cf6,
+        ringTrack: 0x0dffffff,
+        gaugeTrackOpacity: 0.15,
+      },
     };
   },
   get light(): NuvraTheme {
@@ -99,6 +148,28 @@ export const OmbrixTheme = {
       bottomNav: { background: C.white, selected: C.violet, unselected: C.slate400 },
       divider: C.slate200,
       snackBar: { background: C.slate800, text: C.warmWhite },
+      textMuted: C.slate500,
+      heading: C.slate800,
+      headingGlow: 'none',
+      chipFill: AppContainers.chip(false).background,
+      bottomBar: { tint: cssColor(C.white, 0.55), border: cssColor(C.white, 0.6), blur: 18 },
+      glass: {
+        briefing: { thickness: 35 },
+        ceilingCard: { thickness: 32 },
+        annualBanner: { thickness: 30 },
+        tabBanner: { thickness: 32 },
+        pillarCard: { thickness: 35, blur: 4 },
+        bottomBar: { thickness: 40 },
+      },
+      pillarTint: { strong: 0.08, faint: 0.02 },
+      canvas: {
+        background: C.slate50,
+        particles: C.deepSky,
+        plasmaBlue: 0x153b82f6,
+        plasmaViolet: 0x158b5cf6,
+        ringTrack: 0x08000000,
+        gaugeTrackOpacity: 0.1,
+      },
     };
   },
 };
@@ -132,6 +203,16 @@ export function themeVariables(t: NuvraTheme): Record<`--${string}`, string> {
     '--divider': c(t.divider),
     '--snackbar-bg': c(t.snackBar.background),
     '--snackbar-text': c(t.snackBar.text),
+    '--color-text-muted': c(t.textMuted),
+    '--color-heading': c(t.heading),
+    '--heading-glow': t.headingGlow,
+    '--chip-fill': t.chipFill,
+    '--bar-tint': t.bottomBar.tint,
+    '--bar-border': t.bottomBar.border,
+    '--bar-blur': `${t.bottomBar.blur}px`,
+    ...glassVariables(t.glass),
+    '--pillar-tint-strong': percent(t.pillarTint.strong),
+    '--pillar-tint-faint': percent(t.pillarTint.faint),
     '--radius-md': `${AppRadius.roundedMd}px`,
     '--radius-lg': `${AppRadius.roundedLg}px`,
     '--radius-xl': `${AppRadius.roundedXl}px`,
@@ -140,4 +221,42 @@ export function themeVariables(t: NuvraTheme): Record<`--${string}`, string> {
     '--radius-button': `${AppRadius.roundedButton}px`,
     '--radius-card': `${AppRadius.roundedCard}px`,
   };
+}
+
+function percent(opacity: number): string {
+  return `${Math.round(opacity * 1000) / 10}%`;
+}
+
+const kebab = (name: string) => name.replace(/[A-Z]|\d+/g, (m) => `-${m.toLowerCase()}`);
+
+function glassVariables(glass: NuvraTheme['glass']): Record<`--${string}`, string> {
+  const vars: Record<`--${string}`, string> = {};
+  for (const [name, { thickness, blur }] of Object.entries(glass)) {
+    vars[`--glass-edge-${kebab(name)}`] = glassEdge(thickness);
+    if (blur !== undefined) vars[`--glass-blur-${kebab(name)}`] = `${blur}px`;
+  }
+  return vars;
+}
+
+/** The palette as custom properties, the same under every theme: `brandGreen` is `--brand-green`. */
+export function paletteVariables(): Record<`--${string}`, string> {
+  return Object.fromEntries(Object.entries(C).map(([name, argb]) => [`--${kebab(name)}`, cssColor(argb)]));
+}
+
+function cssBlock(selectors: string[], vars: Record<string, string>): string {
+  const body = Object.entries(vars).map(([k, v]) => `  ${k}: ${v};`);
+  return `${selectors.join(',\n')} {\n${body.join('\n')}\n}\n`;
+}
+
+/**
+ * The stylesheet of the tokens (`tokens.css`): the palette on the root, and each theme's values under its
+ * `data-theme` (dark also without one). Switching the root's `data-theme` restyles every screen.
+ */
+export function themeStylesheet(): string {
+  return [
+    '/* Generated from colors.ts and theme.ts by theme.test.ts (`npx vitest run -u src/theme`). */\n',
+    cssBlock([':root'], paletteVariables()),
+    cssBlock([':root', "[data-theme='dark']"], themeVariables(OmbrixTheme.dark)),
+    cssBlock(["[data-theme='light']"], themeVariables(OmbrixTheme.light)),
+  ].join('\n');
 }

@@ -13,6 +13,11 @@ export const AppRadius = {
   roundedChip: 999,
 } as const;
 
+/** How strongly a glass surface of this thickness shows its edge light and sheen (0..0.5). */
+export function glassEdge(thickness: number): string {
+  return String(Number(Math.min(0.5, 0.08 + thickness / 100).toFixed(3)));
+}
+
 export interface Shadow {
   color: string;
   offsetX: number;

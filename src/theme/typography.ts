@@ -86,3 +86,30 @@ export function typo(role: AppTypoRole, overrides: CSSProperties = {}): CSSPrope
     ...overrides,
   };
 }
+
+const kebab = (name: string) => name.replace(/[A-Z]/g, (m) => `-${m.toLowerCase()}`);
+
+/** The class of a text role: `titleSmall` is `.typo-title-small`. */
+export function typoClass(role: AppTypoRole): string {
+  return `typo-${kebab(role)}`;
+}
+
+/** The stylesheet of the text roles (`typography.css`), one class per role. */
+export function typographyStylesheet(): string {
+  const blocks = (Object.keys(AppTypo) as AppTypoRole[]).map((role) => {
+    const s: TextStyle = AppTypo[role];
+    const lines = [
+      // Set as the formatter would set it: a long list on a line of its own.
+      `  font-family:${`  font-family: ${s.fontFamily};`.length > 110 ? '\n    ' : ' '}${s.fontFamily};`,
+      `  font-size: ${s.fontSize}px;`,
+      `  font-weight: ${s.fontWeight};`,
+      `  line-height: ${s.lineHeight};`,
+      ...(s.letterSpacing === undefined ? [] : [`  letter-spacing: ${s.letterSpacing}px;`]),
+    ];
+    return `.${typoClass(role)} {\n${lines.join('\n')}\n}\n`;
+  });
+  return [
+    '/* Generated from typography.ts by theme.test.ts (`npx vitest run -u src/theme`). */\n',
+    ...blocks,
+  ].join('\n');
+}
