@@ -238,9 +238,19 @@ function glassVariables(glass: NuvraTheme['glass']): Record<`--${string}`, strin
   return vars;
 }
 
-/** The palette as custom properties, the same under every theme: `brandGreen` is `--brand-green`. */
+/**
+ * The palette as custom properties, the same under every theme: `brandGreen` is `--brand-green`, and
+ * `--brand-green-rgb` its channels for a copy at an opacity, `rgba(var(--brand-green-rgb), 0.14)`. (That
+ * comma form rounds the opacity to 8 bits like every other colour of the page; `color-mix()` and the
+ * slash form keep it exact, which draws gradients a shade apart.)
+ */
 export function paletteVariables(): Record<`--${string}`, string> {
-  return Object.fromEntries(Object.entries(C).map(([name, argb]) => [`--${kebab(name)}`, cssColor(argb)]));
+  return Object.fromEntries(
+    Object.entries(C).flatMap(([name, argb]) => [
+      [`--${kebab(name)}`, cssColor(argb)],
+      [`--${kebab(name)}-rgb`, [16, 8, 0].map((shift) => (argb >>> shift) & 0xff).join(', ')],
+    ]),
+  );
 }
 
 function cssBlock(selectors: string[], vars: Record<string, string>): string {
