@@ -1,4 +1,5 @@
 import { Component, type ReactNode } from 'react';
+import './ErrorBoundary.css';
 
 interface Props {
   children: ReactNode;
@@ -23,23 +24,10 @@ export class ErrorBoundary extends Component<Props, State> {
     if (!this.state.failed) return this.props.children;
     const { name, onClose } = this.props;
     return (
-      <div
-        role="alert"
-        style={{
-          minHeight: '100%',
-          padding: '96px 24px',
-          textAlign: 'center',
-          color: '#94A3B8',
-          background: onClose ? '#0F172A' : undefined,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 12,
-        }}
-      >
-        <p style={{ fontWeight: 800, fontSize: 18, color: '#F1F5F9', margin: 0 }}>تعذّر عرض هذا القسم</p>
-        <p style={{ margin: 0 }}>{name}</p>
-        <div style={{ display: 'flex', gap: 10, width: '100%', maxWidth: 320, marginTop: 8 }}>
+      <div role="alert" className="error-notice" data-page={onClose ? '' : undefined}>
+        <p className="error-notice-title">تعذّر عرض هذا القسم</p>
+        <p>{name}</p>
+        <div className="error-notice-actions">
           <button type="button" className="btn-outlined" onClick={() => this.setState({ failed: false })}>
             إعادة المحاولة
           </button>

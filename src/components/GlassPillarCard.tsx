@@ -2,11 +2,11 @@ import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { PillarDefinition } from '../app/agents';
 import { AnimatedNumber, AnimationController } from '../lib/animationController';
 import { prepareCanvas } from '../lib/canvas';
-import { cssColor } from '../lib/color';
+import { cssChannels, cssColor } from '../lib/color';
 import { clamp01, cssEasingVars, easeOutCubic } from '../lib/curves';
 import { formatWhole } from '../lib/format';
 import { usePlatform } from '../platform/PlatformContext';
-import { typo } from '../theme/typography';
+import { useTheme } from '../theme/ThemeContext';
 import { GlassSurface } from './GlassSurface';
 import { Hugeicon } from './Hugeicon';
 import { NEON_RIM, NeonBorderPainter, neonStrips, type NeonBorderInputs } from './painters/NeonBorderPainter';
@@ -25,8 +25,6 @@ export interface GlassPillarCardProps {
   index: number;
 }
 
-// The app always runs its dark theme.
-const IS_DARK = true;
 const NEON_MS = 4000;
 const GLOW_MS = 3000;
 const FILL_MS = 1400;
@@ -46,6 +44,7 @@ interface Motion {
  * runs `onTap` on a completed tap; a drag away cancels.
  */
 export function GlassPillarCard({ pillar, percent, onTap, index }: GlassPillarCardProps) {
+  const trackOpacity = useTheme().canvas.gaugeTrackOpacity;
   const { haptics } = usePlatform();
   const reduced = useReducedMotion();
   const accent = pillar.color;
@@ -93,7 +92,7 @@ export function GlassPillarCard({ pillar, percent, onTap, index }: GlassPillarCa
         RadialProgressPainter.paint(
           ctx,
           { width: CORNER, height: CORNER },
-          { progress: value, color: accent, isDark: IS_DARK, strokeWidth: 3 },
+          { progress: value, color: accent, trackOpacity, strokeWidth: 3 },
         );
         shownCorner.current = value;
       }
@@ -168,6 +167,7 @@ export function GlassPillarCard({ pillar, percent, onTap, index }: GlassPillarCa
     ...cssEasingVars,
     '--gpc-delay': delay,
     '--gpc-accent': cssColor(accent),
+    '--gpc-accent-rgb': cssChannels(accent),
     '--gpc-glow-rest': cssColor(accent, 0.22),
     // Over the resting 0.22, this layer brings the near shadow to 0.34 at the top of the breath.
     '--gpc-glow-peak': cssColor(accent, (0.34 - 0.22) / (1 - 0.22)),
@@ -202,54 +202,27 @@ export function GlassPillarCard({ pillar, percent, onTap, index }: GlassPillarCa
           className="gpc-glass"
           tint={accent}
           tintOpacity={0.15}
-          thickness={IS_DARK ? 25 : 35}
-          blur={IS_DARK ? 6 : 4}
+          thickness="pillarCard"
+          blur="pillarCard"
           radius={RADIUS}
           padding={16}
         >
-          <span
-            className="gpc-wash"
-            aria-hidden="true"
-            style={{
-              background: `linear-gradient(to bottom right, ${cssColor(accent, IS_DARK ? 0.12 : 0.08)}, ${cssColor(accent, IS_DARK ? 0.04 : 0.02)})`,
-            }}
-          />
+          <span className="gpc-wash" aria-hidden="true" />
           <span className="gpc-column" aria-hidden="true">
             <span className="gpc-top">
-              <span
-                className="gpc-emoji"
-                style={{
-                  border: `0.5px solid ${cssColor(accent, 0.15)}`,
-                  background: `linear-gradient(to right, ${cssColor(accent, 0.25)}, ${cssColor(accent, 0.1)})`,
-                }}
-              >
-                {pillar.emoji}
-              </span>
+              <span className="gpc-emoji">{pillar.emoji}</span>
               <span className="gpc-corner">
                 <canvas ref={cornerRef} className="gpc-corner-canvas" />
-                <Hugeicon icon={pillar.icon} color={cssColor(accent, 0.7)} size={16} />
+                <Hugeicon icon={pillar.icon} color="rgba(var(--gpc-accent-rgb), 0.7)" size={16} />
               </span>
             </span>
             <span className="gpc-figure" data-figure>
-              <span style={typo('numberDisplay', { fontSize: 34, color: IS_DARK ? '#F1F5F9' : '#1E293B' })}>
-                {figure}
-              </span>
-              <span style={typo('titleSmall', { color: cssColor(accent), fontWeight: 800 })}>%</span>
+              <span className="typo-number-display gpc-number">{figure}</span>
+              <span className="typo-title-small gpc-percent">%</span>
             </span>
-            <span
-              className="gpc-title"
-              style={typo('titleSmall', { color: IS_DARK ? '#94A3B8' : '#64748B' })}
-            >
-              {pillar.title}
-            </span>
-            <span className="gpc-bar" style={{ background: cssColor(accent, IS_DARK ? 0.12 : 0.08) }}>
-              <span
-                className="gpc-bar-fill"
-                style={{
-                  background: `linear-gradient(to right, ${cssColor(accent)}, ${cssColor(accent, 0.7)})`,
-                  boxShadow: `0 1px 6px ${cssColor(accent, 0.35)}`,
-                }}
-              />
+            <span className="gpc-title typo-title-small">{pillar.title}</span>
+            <span className="gpc-bar">
+              <span className="gpc-bar-fill" />
             </span>
           </span>
         </GlassSurface>

@@ -1,25 +1,36 @@
 import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
 import { cssColor, type Argb } from '../lib/color';
+import { paletteRgba, type PaletteColor } from '../theme/colors';
+import type { ThemedGlass } from '../theme/theme';
+import { glassEdge } from '../theme/tokens';
 import './GlassSurface.css';
 
 export interface GlassSurfaceProps extends Omit<HTMLAttributes<HTMLDivElement>, 'style'> {
-  /** Tint colour and its opacity (0..1). */
-  tint: Argb;
-  tintOpacity: number;
-  /** Glass thickness: how strongly the edge light and sheen show (the design uses about 15..40). */
-  thickness: number;
-  /** Backdrop blur sigma in logical pixels. */
-  blur: number;
+  /**
+   * Tint: a palette colour by name, or a colour from data; with its opacity (0..1). Without one, the
+   * surface's class sets `--glass-tint`.
+   */
+  tint?: PaletteColor | Argb;
+  tintOpacity?: number;
+  /**
+   * Glass thickness: how strongly the edge light and sheen show (about 15..40), or the name of a surface
+   * whose thickness the theme gives.
+   */
+  thickness: number | ThemedGlass;
+  /** Backdrop blur sigma in logical pixels, or the name of a surface whose blur the theme gives. */
+  blur: number | ThemedGlass;
   radius: number;
   padding: number | string;
   style?: CSSProperties;
   children?: ReactNode;
 }
 
+const kebab = (name: string) => name.replace(/[A-Z]/g, (m) => `-${m.toLowerCase()}`);
+
 /** Frosted glass: blurs and saturates what lies behind, tinted, with an edge light from 135°. */
 export function GlassSurface({
   tint,
-  tintOpacity,
+  tintOpacity = 1,
   thickness,
   blur,
   radius,
@@ -29,13 +40,18 @@ export function GlassSurface({
   children,
   ...rest
 }: GlassSurfaceProps) {
-  const edge = Math.min(0.5, 0.08 + thickness / 100);
   const vars = {
-    '--glass-tint': cssColor(tint, tintOpacity),
-    '--glass-blur': `${blur}px`,
+    ...(tint === undefined
+      ? {}
+      : {
+          '--glass-tint':
+            typeof tint === 'number' ? cssColor(tint, tintOpacity) : paletteRgba(tint, tintOpacity),
+        }),
+    '--glass-blur': typeof blur === 'number' ? `${blur}px` : `var(--glass-blur-${kebab(blur)})`,
     '--glass-radius': `${radius}px`,
     '--glass-padding': typeof padding === 'number' ? `${padding}px` : padding,
-    '--glass-edge': edge.toFixed(3),
+    '--glass-edge':
+      typeof thickness === 'number' ? glassEdge(thickness) : `var(--glass-edge-${kebab(thickness)})`,
   } as CSSProperties;
   return (
     <div {...rest} className={className ? `glass ${className}` : 'glass'} style={{ ...vars, ...style }}>

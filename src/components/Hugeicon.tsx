@@ -14,7 +14,8 @@ export type AnyIcon = PathListIcon | GlyphIcon | null | undefined;
 
 export interface HugeiconProps {
   icon: AnyIcon;
-  color: Argb | string;
+  /** A palette colour or a CSS colour (a token, `var(--sky)`); without one the icon takes the text colour. */
+  color?: Argb | string;
   size: number;
   style?: CSSProperties;
 }

@@ -4,8 +4,10 @@ import {
   useState,
   type CSSProperties,
   type KeyboardEvent as ReactKeyboardEvent,
+  type MouseEvent as ReactMouseEvent,
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { CloseIcon } from '../theme/icons';
 import { Hugeicon } from './Hugeicon';
@@ -101,6 +103,39 @@ function trapTab(e: ReactKeyboardEvent<HTMLDialogElement>): void {
     e.preventDefault();
     first.focus();
   }
+}
+
+interface ModalFrameProps {
+  frameRef: RefObject<HTMLDialogElement | null>;
+  kind: 'sheet' | 'dialog';
+  label: string;
+  closing: boolean;
+  onClose: () => void;
+  onClickCapture?: (e: ReactMouseEvent<HTMLDialogElement>) => void;
+  children: ReactNode;
+}
+
+/** The native dialog both kinds of modal are drawn in: Tab kept inside, Escape and a scrim tap close it. */
+function ModalFrame({ frameRef, kind, label, closing, onClose, onClickCapture, children }: ModalFrameProps) {
+  return (
+    <dialog
+      ref={frameRef}
+      className={`modal ${kind}`}
+      aria-label={label}
+      data-closing={closing || undefined}
+      onKeyDown={trapTab}
+      onCancel={(e) => {
+        e.preventDefault();
+        onClose();
+      }}
+      onClickCapture={onClickCapture}
+      onClick={(e) => {
+        if (e.target === e.currentTarget) onClose();
+      }}
+    >
+      {children}
+    </dialog>
+  );
 }
 
 /** Height of the on-screen keyboard over the page, where the browser overlays it instead of resizing. */
@@ -205,16 +240,12 @@ export function BottomSheet({
   };
 
   return (
-    <dialog
-      ref={ref}
-      className="modal sheet"
-      aria-label={label}
-      data-closing={closing || undefined}
-      onKeyDown={trapTab}
-      onCancel={(e) => {
-        e.preventDefault();
-        onClose();
-      }}
+    <ModalFrame
+      frameRef={ref}
+      kind="sheet"
+      label={label}
+      closing={closing}
+      onClose={onClose}
       onClickCapture={(e) => {
         // The click that ends a drag is not a tap.
         if (dragged.current) {
@@ -222,9 +253,6 @@ export function BottomSheet({
           e.stopPropagation();
           e.preventDefault();
         }
-      }}
-      onClick={(e) => {
-        if (e.target === e.currentTarget) onClose();
       }}
     >
       <div
@@ -241,13 +269,13 @@ export function BottomSheet({
           <div className="sheet-header">
             <div className="sheet-title">{title ?? <strong>{label}</strong>}</div>
             <button type="button" className="modal-close" aria-label={closeLabel} onClick={onClose}>
-              <Hugeicon icon={CloseIcon} color="rgba(255, 255, 255, 0.7)" size={20} />
+              <Hugeicon icon={CloseIcon} size={20} />
             </button>
           </div>
         </div>
         {children}
       </div>
-    </dialog>
+    </ModalFrame>
   );
 }
 
@@ -262,24 +290,11 @@ export function Dialog({ open, onClose, label, actions, panelClassName, children
   const { ref, mounted, closing } = useModal(open, onClose);
   if (!mounted) return null;
   return (
-    <dialog
-      ref={ref}
-      className="modal dialog"
-      aria-label={label}
-      data-closing={closing || undefined}
-      onKeyDown={trapTab}
-      onCancel={(e) => {
-        e.preventDefault();
-        onClose();
-      }}
-      onClick={(e) => {
-        if (e.target === e.currentTarget) onClose();
-      }}
-    >
+    <ModalFrame frameRef={ref} kind="dialog" label={label} closing={closing} onClose={onClose}>
       <div className={panelClassName ? `dialog-panel ${panelClassName}` : 'dialog-panel'}>
         {children}
         {actions && <div className="dialog-actions">{actions}</div>}
       </div>
-    </dialog>
+    </ModalFrame>
   );
 }

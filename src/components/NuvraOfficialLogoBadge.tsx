@@ -1,6 +1,5 @@
 import logoUrl from '../../assets/images/nuvra_logo.png';
-import { cssColor } from '../lib/color';
-import { AppColors } from '../theme/colors';
+import './NuvraOfficialLogoBadge.css';
 
 const LOGO_ASPECT = 168 / 48;
 
@@ -13,43 +12,17 @@ export function NuvraOfficialLogoBadge({
   showMotto?: boolean;
 }) {
   return (
-    <div
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 10,
-        padding: '8px 16px',
-        borderRadius: 20,
-        border: `1.5px solid ${cssColor(AppColors.brandGreen, 0.65)}`,
-        boxShadow: `0 6px 20px ${cssColor(AppColors.brandGreen, 0.28)}`,
-        background: 'linear-gradient(to bottom right, #F8FAFC, #ECFDF5, #D1FAE5)',
-        flex: 'none',
-      }}
-    >
+    <div className="brand-badge">
       <img
         src={logoUrl}
         alt="نوفرا الصحي"
         height={logoHeight}
         width={Math.round(logoHeight * LOGO_ASPECT)}
-        style={{ display: 'block', height: logoHeight, width: 'auto', objectFit: 'contain' }}
+        className="brand-badge-logo"
+        style={{ height: logoHeight }}
         draggable={false}
       />
-      {showMotto && (
-        <span
-          style={{
-            color: cssColor(AppColors.paleGreen),
-            fontSize: 10,
-            fontWeight: 900,
-            background: cssColor(AppColors.veryDarkGreen),
-            borderRadius: 999,
-            padding: '4px 8px',
-            lineHeight: 1.4,
-            whiteSpace: 'nowrap',
-          }}
-        >
-          الوقاية خير من العلاج
-        </span>
-      )}
+      {showMotto && <span className="brand-badge-motto">الوقاية خير من العلاج</span>}
     </div>
   );
 }

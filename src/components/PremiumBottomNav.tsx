@@ -1,9 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { AnimationController } from '../lib/animationController';
-import { cssColor } from '../lib/color';
-import { cssEasingVars, easeOutCubic, elasticOut, lerp } from '../lib/curves';
+import { AnimatedNumber } from '../lib/animationController';
+import { cssEasingVars, easeOutCubic, elasticOut } from '../lib/curves';
 import { usePlatform } from '../platform/PlatformContext';
-import { typo } from '../theme/typography';
 import {
   BAR_HEIGHT,
   BAR_INSET,
@@ -12,6 +10,7 @@ import {
   tiltMatrix,
   type Point,
 } from './bottomNavTilt';
+import { paletteRgba } from '../theme/colors';
 import { GlassSurface } from './GlassSurface';
 import type { PathListIcon } from './Hugeicon';
 import { Hugeicon } from './Hugeicon';
@@ -28,38 +27,39 @@ export interface PremiumBottomNavProps {
   onTap: (index: number) => void;
 }
 
-// The app always runs its dark theme.
-const IS_DARK = true;
-const VIOLET = 0xff8b5cf6;
-const UNSELECTED = IS_DARK ? 0xff475569 : 0xff94a3b8;
-const BLUR = IS_DARK ? 12 : 18;
 /** The selected pill is 12 + 28 + 12 tall: its glow is the circle that fits it, casting a violet shadow. */
 const GLOW_RADIUS = 26 + 5;
 const GLOW_SIGMA = shadowSigma(25);
 const GLOW_EXTENT = glowExtent(GLOW_RADIUS, GLOW_SIGMA);
-const GLOW_BACKGROUND = glowCss(GLOW_RADIUS, GLOW_SIGMA, (a) => cssColor(VIOLET, 0.6 * a));
+const GLOW_BACKGROUND = glowCss(GLOW_RADIUS, GLOW_SIGMA, (a) => paletteRgba('violet', 0.6 * a));
 
 /**
  * The tilt: an animated point always heading for its target (the finger while pressed, else the centre),
  * 100 ms ease-out cubic while pressed, 800 ms elastic back on release, each run starting from where it is.
  */
 class Tilt {
-  readonly controller = new AnimationController({ duration: 100, progress: 1 });
-  private begin: Point = { x: 0, y: 0 };
-  private end: Point = { x: 0, y: 0 };
+  private readonly x = new AnimatedNumber(0, { duration: 100 });
+  private readonly y = new AnimatedNumber(0, { duration: 100 });
 
   get value(): Point {
-    const t = this.controller.value;
-    return { x: lerp(this.begin.x, this.end.x, t), y: lerp(this.begin.y, this.end.y, t) };
+    return { x: this.x.value, y: this.y.value };
   }
 
   headFor(target: Point, pressed: boolean): void {
-    if (target.x === this.end.x && target.y === this.end.y) return;
-    this.begin = this.value;
-    this.end = target;
-    this.controller.duration = pressed ? 100 : 800;
-    this.controller.curve = pressed ? easeOutCubic : elasticOut;
-    this.controller.forward(0);
+    if (target.x === this.x.target && target.y === this.y.target) return;
+    const run = { duration: pressed ? 100 : 800, curve: pressed ? easeOutCubic : elasticOut };
+    this.x.animateTo(target.x, run);
+    this.y.animateTo(target.y, run);
+  }
+
+  /** Both coordinates move together, on the same frames: one listener hears them. */
+  addListener(listener: () => void): () => void {
+    return this.x.addListener(listener);
+  }
+
+  stop(): void {
+    this.x.controller.stop();
+    this.y.controller.stop();
   }
 }
 
@@ -91,11 +91,11 @@ export function PremiumBottomNav({ selectedIndex, icons, labels, onTap }: Premiu
 
   useEffect(() => {
     mounted.current = true;
-    const off = tilt.controller.addListener(frame.invalidate);
+    const off = tilt.addListener(frame.invalidate);
     return () => {
       mounted.current = false;
       off();
-      tilt.controller.stop();
+      tilt.stop();
     };
   }, [tilt, frame]);
 
@@ -148,23 +148,10 @@ export function PremiumBottomNav({ selectedIndex, icons, labels, onTap }: Premiu
     <nav ref={navRef} className="pbn" aria-label="التنقل الرئيسي" style={cssEasingVars as CSSProperties}>
       {/* The frost stays flat: a backdrop blur under a 3-D transform is not drawn reliably, so the blur sits
           under the slab and the tinted glass above it tilts. */}
-      <div className="pbn-frost" aria-hidden="true" style={{ '--pbn-blur': `${BLUR}px` } as CSSProperties} />
+      <div className="pbn-frost" aria-hidden="true" />
       <div ref={slabRef} className="pbn-slab">
-        <GlassSurface
-          className="pbn-glass"
-          tint={IS_DARK ? 0xff070b14 : 0xffffffff}
-          tintOpacity={IS_DARK ? 0.45 : 0.55}
-          thickness={IS_DARK ? 25 : 40}
-          blur={BLUR}
-          radius={30}
-          padding={0}
-          style={{ backdropFilter: 'none', WebkitBackdropFilter: 'none' }}
-        >
-          <div
-            className="pbn-frame"
-            role="tablist"
-            style={{ borderColor: cssColor(0xffffffff, IS_DARK ? 0.1 : 0.6) }}
-          >
+        <GlassSurface className="pbn-glass" thickness="bottomBar" blur={0} radius={30} padding={0}>
+          <div className="pbn-frame" role="tablist">
             {labels.map((label, i) => (
               <NavItem
                 key={label}
@@ -231,19 +218,12 @@ function NavItem({ label, icon, selected, held, onDown, onCancel, onTap }: NavIt
         )}
         <span className="pbn-row">
           <span className="pbn-icon" style={{ width: iconSize, height: iconSize }}>
-            <Hugeicon icon={icon} color={selected ? VIOLET : UNSELECTED} size={iconSize} />
+            <Hugeicon icon={icon} size={iconSize} />
             <span className="pbn-shimmer" aria-hidden="true">
-              <Hugeicon icon={icon} color={0xffffffff} size={iconSize} />
+              <Hugeicon icon={icon} size={iconSize} />
             </span>
           </span>
-          {selected && (
-            <span
-              className="pbn-label"
-              style={typo('labelMedium', { color: cssColor(VIOLET), fontWeight: 700, letterSpacing: 0.5 })}
-            >
-              {label}
-            </span>
-          )}
+          {selected && <span className="pbn-label typo-label-medium">{label}</span>}
         </span>
       </span>
     </button>

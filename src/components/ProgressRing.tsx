@@ -10,6 +10,7 @@ import {
   type QuantumRingInputs,
 } from './painters/QuantumRingPainter';
 import { useFramePaint } from './useFramePaint';
+import { useTheme } from '../theme/ThemeContext';
 import { useReducedMotion } from './useReducedMotion';
 import './ProgressRing.css';
 
@@ -25,9 +26,6 @@ export interface ProgressRingProps {
 const TAU = Math.PI * 2;
 const SPRING_MS = 1400;
 const ROTATION_MS = 15_000;
-// The app always runs its dark theme.
-const IS_DARK = true;
-const TRACK: Argb = IS_DARK ? 0x0dffffff : 0x08000000;
 
 interface Motion {
   spring: AnimatedNumber;
@@ -50,6 +48,7 @@ function finite(x: number): number {
  */
 export function ProgressRing({ progress, size, strokeWidth, color, child }: ProgressRingProps) {
   const reduced = useReducedMotion();
+  const track = useTheme().canvas.ringTrack;
   const target = finite(progress);
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const childRef = useRef<HTMLDivElement>(null);
@@ -67,7 +66,7 @@ export function ProgressRing({ progress, size, strokeWidth, color, child }: Prog
       progress: s,
       strokeWidth,
       color,
-      trackColor: TRACK,
+      trackColor: track,
       rotationAngle: m.rotation.progress * TAU,
     };
     const prev = shown.current;

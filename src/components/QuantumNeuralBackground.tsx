@@ -1,18 +1,16 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { prepareCanvas } from '../lib/canvas';
-import { cssColor, type Argb } from '../lib/color';
+import { cssColor } from '../lib/color';
 import { subscribeFrame } from '../lib/frameClock';
 import { NeuralParticle, type Vec } from './neuralParticle';
 import { NeuralConstellationPainter } from './painters/NeuralConstellationPainter';
 import { PlasmaPainter } from './painters/PlasmaPainter';
 import { useFramePaint } from './useFramePaint';
+import { useTheme } from '../theme/ThemeContext';
 import { useReducedMotion } from './useReducedMotion';
 import './QuantumNeuralBackground.css';
 
 const PARTICLES = 40;
-// The app always runs its dark theme.
-const IS_DARK = true;
-const BASE: Argb = IS_DARK ? 0xff020612 : 0xfff8fafc;
 /**
  * Backing-store pixels per CSS pixel. Everything here sits under a sigma-8 blur, so device resolution would
  * buy nothing visible; half a pixel per CSS pixel keeps the per-frame paint small.
@@ -55,6 +53,7 @@ class NeuralField {
  */
 export function QuantumNeuralBackground({ children }: { children?: ReactNode }) {
   const reduced = useReducedMotion();
+  const colors = useTheme().canvas;
   const rootRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const [sim] = useState(() => new NeuralField());
@@ -65,10 +64,11 @@ export function QuantumNeuralBackground({ children }: { children?: ReactNode }) 
     const { width, height } = sim.area;
     const ctx = prepareCanvas(canvas, width, height, PIXEL_RATIO);
     if (!ctx) return;
-    ctx.fillStyle = cssColor(BASE);
+    ctx.fillStyle = cssColor(colors.background);
     ctx.fillRect(0, 0, width, height);
-    PlasmaPainter.paint(ctx, sim.area, { elapsedSeconds: sim.elapsedSeconds, isDark: IS_DARK });
-    NeuralConstellationPainter.paint(ctx, sim.area, { particles: sim.particles, isDark: IS_DARK });
+    const glows = [colors.plasmaBlue, colors.plasmaViolet] as const;
+    PlasmaPainter.paint(ctx, sim.area, { elapsedSeconds: sim.elapsedSeconds, glows });
+    NeuralConstellationPainter.paint(ctx, sim.area, { particles: sim.particles, color: colors.particles });
   });
 
   // Area and screen size, kept current without any layout read in the frame loop.
@@ -139,7 +139,7 @@ export function QuantumNeuralBackground({ children }: { children?: ReactNode }) 
 
   return (
     <div ref={rootRef} className="qnb">
-      <div className="qnb-layers" aria-hidden="true" style={{ backgroundColor: cssColor(BASE) }}>
+      <div className="qnb-layers" aria-hidden="true">
         <canvas ref={canvasRef} className="qnb-canvas" />
       </div>
       <div className="qnb-content">{children}</div>

@@ -4,8 +4,8 @@ import './Modal.css';
 export interface SnackMessage {
   id: number;
   text: string;
-  /** CSS fill of the bar; the theme's snack-bar colour when omitted. */
-  background?: string;
+  /** Extra class on the bar, for a fill of its own; the theme's snack-bar colour when omitted. */
+  className?: string;
 }
 
 const LEAVE_MS = 200;
@@ -36,10 +36,9 @@ export function SnackBar({
     <div role="status" aria-live="polite">
       {visible && (
         <div
-          className="snackbar"
+          className={message.className ? `snackbar ${message.className}` : 'snackbar'}
           key={message.id}
           data-leaving={leavingId === message.id || undefined}
-          style={message.background ? { background: message.background } : undefined}
         >
           {message.text}
         </div>

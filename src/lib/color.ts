@@ -11,6 +11,11 @@ export function cssColor(argb: Argb, opacity?: number): string {
   return `rgba(${r}, ${g}, ${b}, ${round3(a)})`;
 }
 
+/** The red, green and blue channels of a colour as `r, g, b`, for `rgba(var(--x-rgb), alpha)`. */
+export function cssChannels(argb: Argb): string {
+  return [16, 8, 0].map((shift) => (argb >>> shift) & 0xff).join(', ');
+}
+
 function hex(n: number): string {
   return n.toString(16).padStart(2, '0');
 }

@@ -47,3 +47,14 @@ export const AppColors = {
   white: 0xffffffff,
   black: 0xff000000,
 } as const satisfies Record<string, Argb>;
+
+export type PaletteColor = keyof typeof AppColors;
+
+/**
+ * A palette colour at an opacity (to three decimals, like `cssColor`), through its custom property:
+ * `rgba(var(--sky-rgb), 0.5)`.
+ */
+export function paletteRgba(name: PaletteColor, opacity: number): string {
+  const prop = name.replace(/[A-Z]|\d+/g, (m) => `-${m.toLowerCase()}`);
+  return opacity >= 1 ? `var(--${prop})` : `rgba(var(--${prop}-rgb), ${Math.round(opacity * 1000) / 1000})`;
+}

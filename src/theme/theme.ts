@@ -1,4 +1,4 @@
-import { cssColor, type Argb } from '../lib/color';
+import { cssChannels, cssColor, type Argb } from '../lib/color';
 import { AppColors as C } from './colors';
 import { AppContainers, AppRadius, glassEdge } from './tokens';
 
@@ -211,8 +211,10 @@ export function themeVariables(t: NuvraTheme): Record<`--${string}`, string> {
     '--bar-border': t.bottomBar.border,
     '--bar-blur': `${t.bottomBar.blur}px`,
     ...glassVariables(t.glass),
-    '--pillar-tint-strong': percent(t.pillarTint.strong),
-    '--pillar-tint-faint': percent(t.pillarTint.faint),
+    '--nav-unselected': c(t.bottomNav.unselected),
+    '--canvas-background': c(t.canvas.background),
+    '--pillar-tint-strong': String(t.pillarTint.strong),
+    '--pillar-tint-faint': String(t.pillarTint.faint),
     '--radius-md': `${AppRadius.roundedMd}px`,
     '--radius-lg': `${AppRadius.roundedLg}px`,
     '--radius-xl': `${AppRadius.roundedXl}px`,
@@ -221,10 +223,6 @@ export function themeVariables(t: NuvraTheme): Record<`--${string}`, string> {
     '--radius-button': `${AppRadius.roundedButton}px`,
     '--radius-card': `${AppRadius.roundedCard}px`,
   };
-}
-
-function percent(opacity: number): string {
-  return `${Math.round(opacity * 1000) / 10}%`;
 }
 
 const kebab = (name: string) => name.replace(/[A-Z]|\d+/g, (m) => `-${m.toLowerCase()}`);
@@ -248,7 +246,7 @@ export function paletteVariables(): Record<`--${string}`, string> {
   return Object.fromEntries(
     Object.entries(C).flatMap(([name, argb]) => [
       [`--${kebab(name)}`, cssColor(argb)],
-      [`--${kebab(name)}-rgb`, [16, 8, 0].map((shift) => (argb >>> shift) & 0xff).join(', ')],
+      [`--${kebab(name)}-rgb`, cssChannels(argb)],
     ]),
   );
 }

@@ -8,11 +8,8 @@ export interface ConstellationParticle {
 
 export interface NeuralConstellationInputs {
   readonly particles: readonly ConstellationParticle[];
-  readonly isDark: boolean;
+  readonly color: Argb;
 }
-
-const SKY_DARK: Argb = 0xff38bdf8;
-const SKY_LIGHT: Argb = 0xff0284c7;
 const LINK = 120;
 const LINK_SQ = LINK * LINK;
 const TAU = Math.PI * 2;
@@ -24,10 +21,10 @@ export function linkStrength(distance: number): number {
   return Math.min(1, Math.max(0, f));
 }
 
-function paint(ctx: Ctx2D, _size: Size, { particles, isDark }: NeuralConstellationInputs) {
+function paint(ctx: Ctx2D, _size: Size, { particles, color }: NeuralConstellationInputs) {
   const n = particles.length;
   if (n === 0) return;
-  const base = cssColor(isDark ? SKY_DARK : SKY_LIGHT);
+  const base = cssColor(color);
   ctx.strokeStyle = base;
   ctx.fillStyle = base;
   ctx.lineCap = 'round';

@@ -3,13 +3,9 @@ import type { Ctx2D, Painter, Size } from './types';
 
 export interface PlasmaInputs {
   readonly elapsedSeconds: number;
-  readonly isDark: boolean;
+  /** The two glows' colours at their centres (the theme's plasma blue and violet). */
+  readonly glows: readonly [Argb, Argb];
 }
-
-const BLUE_DARK: Argb = 0x333b82f6;
-const BLUE_LIGHT: Argb = 0x153b82f6;
-const VIOLET_DARK: Argb = 0x338b5cf6;
-const VIOLET_LIGHT: Argb = 0x158b5cf6;
 
 /** Centres of the two glows at time t (seconds): each wanders over the whole area. */
 export function plasmaCentres(size: Size, t: number) {
@@ -20,7 +16,7 @@ export function plasmaCentres(size: Size, t: number) {
   ] as const;
 }
 
-function paint(ctx: Ctx2D, size: Size, { elapsedSeconds, isDark }: PlasmaInputs) {
+function paint(ctx: Ctx2D, size: Size, { elapsedSeconds, glows }: PlasmaInputs) {
   const { width: w, height: h } = size;
   if (!(w > 0) || !(h > 0)) return;
   const [c1, c2] = plasmaCentres(size, elapsedSeconds);
@@ -28,8 +24,8 @@ function paint(ctx: Ctx2D, size: Size, { elapsedSeconds, isDark }: PlasmaInputs)
   const previous = ctx.globalCompositeOperation;
   ctx.globalCompositeOperation = 'screen';
   for (const [c, argb] of [
-    [c1, isDark ? BLUE_DARK : BLUE_LIGHT],
-    [c2, isDark ? VIOLET_DARK : VIOLET_LIGHT],
+    [c1, glows[0]],
+    [c2, glows[1]],
   ] as const) {
     const g = ctx.createRadialGradient(c.x, c.y, 0, c.x, c.y, radius);
     g.addColorStop(0, cssColor(argb));

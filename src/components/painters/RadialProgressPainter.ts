@@ -5,13 +5,14 @@ export interface RadialProgressInputs {
   /** 0..1. */
   readonly progress: number;
   readonly color: Argb;
-  readonly isDark: boolean;
+  /** Opacity of the empty track, drawn in `color`. */
+  readonly trackOpacity: number;
   readonly strokeWidth: number;
 }
 
 const TAU = Math.PI * 2;
 
-function paint(ctx: Ctx2D, size: Size, { progress, color, isDark, strokeWidth }: RadialProgressInputs) {
+function paint(ctx: Ctx2D, size: Size, { progress, color, trackOpacity, strokeWidth }: RadialProgressInputs) {
   const { width: w, height: h } = size;
   const r = (w - strokeWidth) / 2;
   if (!(w > 0) || !(h > 0) || !(r > 0)) return;
@@ -19,7 +20,7 @@ function paint(ctx: Ctx2D, size: Size, { progress, color, isDark, strokeWidth }:
   const cy = h / 2;
   ctx.lineWidth = strokeWidth;
   ctx.lineCap = 'round';
-  ctx.strokeStyle = cssColor(color, isDark ? 0.15 : 0.1);
+  ctx.strokeStyle = cssColor(color, trackOpacity);
   ctx.beginPath();
   ctx.arc(cx, cy, r, 0, TAU);
   ctx.stroke();

@@ -6,6 +6,10 @@ import { linkStrength, NeuralConstellationPainter } from './NeuralConstellationP
 import { PlasmaPainter, plasmaCentres } from './PlasmaPainter';
 import { QuantumRingPainter, ringHeadPosition, type QuantumRingInputs } from './QuantumRingPainter';
 import { RadialProgressPainter } from './RadialProgressPainter';
+import { OmbrixTheme } from '../../theme/theme';
+
+const dark = OmbrixTheme.dark.canvas;
+const glows = [dark.plasmaBlue, dark.plasmaViolet] as const;
 
 const SIZE = { width: 112, height: 112 };
 const ring = (progress: number, rotationAngle = 0): QuantumRingInputs => ({
@@ -138,7 +142,7 @@ describe('RadialProgressPainter', () => {
     RadialProgressPainter.paint(
       f.ctx,
       { width: 42, height: 42 },
-      { progress, color: 0xff10b981, isDark: true, strokeWidth: 3 },
+      { progress, color: 0xff10b981, trackOpacity: dark.gaugeTrackOpacity, strokeWidth: 3 },
     );
     const drawn = f.named('arc');
     expect(drawn).toHaveLength(arcs);
@@ -148,8 +152,8 @@ describe('RadialProgressPainter', () => {
   });
 
   it('repaints on a new progress only', () => {
-    const a = { progress: 0.5, color: 1, isDark: true, strokeWidth: 3 };
-    expect(RadialProgressPainter.shouldRepaint(a, { ...a, isDark: false })).toBe(false);
+    const a = { progress: 0.5, color: 1, trackOpacity: 0.15, strokeWidth: 3 };
+    expect(RadialProgressPainter.shouldRepaint(a, { ...a, trackOpacity: 0.1 })).toBe(false);
     expect(RadialProgressPainter.shouldRepaint(a, { ...a, progress: 0.51 })).toBe(true);
   });
 });
@@ -158,7 +162,7 @@ describe('PlasmaPainter', () => {
   it('fills the area twice with screen-blended radial glows of radius 0.9 w', () => {
     const f = fakeContext();
     const size = { width: 400, height: 800 };
-    PlasmaPainter.paint(f.ctx, size, { elapsedSeconds: 3, isDark: true });
+    PlasmaPainter.paint(f.ctx, size, { elapsedSeconds: 3, glows });
     const fills = f.named('fillRect');
     expect(fills).toHaveLength(2);
     for (const fill of fills) {
@@ -178,7 +182,7 @@ describe('PlasmaPainter', () => {
 
   it('draws nothing in a zero-sized area', () => {
     const f = fakeContext();
-    PlasmaPainter.paint(f.ctx, { width: 0, height: 800 }, { elapsedSeconds: 1, isDark: true });
+    PlasmaPainter.paint(f.ctx, { width: 0, height: 800 }, { elapsedSeconds: 1, glows });
     expect(f.ops).toHaveLength(0);
   });
 });
@@ -191,7 +195,7 @@ describe('NeuralConstellationPainter', () => {
     NeuralConstellationPainter.paint(
       f.ctx,
       { width: 500, height: 500 },
-      { particles: [dot(0, 0), dot(60, 0), dot(180, 0)], isDark: true },
+      { particles: [dot(0, 0), dot(60, 0), dot(180, 0)], color: dark.particles },
     );
     const strokes = f.named('stroke');
     // 0–1 at 60 (f = 0.25), 1–2 at 120 (not joined), 0–2 at 180 (not joined).
@@ -219,7 +223,11 @@ describe('NeuralConstellationPainter', () => {
 
   it('draws nothing without particles', () => {
     const f = fakeContext();
-    NeuralConstellationPainter.paint(f.ctx, { width: 10, height: 10 }, { particles: [], isDark: true });
+    NeuralConstellationPainter.paint(
+      f.ctx,
+      { width: 10, height: 10 },
+      { particles: [], color: dark.particles },
+    );
     expect(f.ops).toHaveLength(0);
   });
 });

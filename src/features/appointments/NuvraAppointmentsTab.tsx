@@ -27,7 +27,6 @@ const SEGMENTS = [
 ] as const;
 
 /** Deep green, deepening downwards so the light text keeps its contrast. */
-const CONFIRM_SNACK = 'linear-gradient(to bottom, #059669, #047857)';
 
 /** The appointments tab: the patient area or the directory, with the booking and profile sheets. */
 export function NuvraAppointmentsTab() {
@@ -147,7 +146,7 @@ export function NuvraAppointmentsTab() {
           onClose={() => dispatch({ type: 'closeDialog', id: d.id })}
         />
       ))}
-      <SnackBar message={state.snack && { ...state.snack, background: CONFIRM_SNACK }} />
+      <SnackBar message={state.snack && { ...state.snack, className: 'appt-snack-confirm' }} />
     </div>
   );
 }
