@@ -1,6 +1,6 @@
 import { cssChannels, cssColor, type Argb } from '../lib/color';
 import { AppColors as C } from './colors';
-import { AppContainers, AppRadius, glassEdge } from './tokens';
+import { AppContainers, AppRadius, AppShadows, boxShadow, glassEdge } from './tokens';
 
 /** One complete theme: the values the app's standard controls and surfaces take. */
 export interface NuvraTheme {
@@ -212,6 +212,7 @@ export function themeVariables(t: NuvraTheme): Record<`--${string}`, string> {
     '--bar-blur': `${t.bottomBar.blur}px`,
     ...glassVariables(t.glass),
     '--nav-unselected': c(t.bottomNav.unselected),
+    '--shadow-glow': boxShadow(AppShadows.glow),
     '--canvas-background': c(t.canvas.background),
     '--pillar-tint-strong': String(t.pillarTint.strong),
     '--pillar-tint-faint': String(t.pillarTint.faint),

@@ -1,48 +1,21 @@
 import { NuvraAgentData, type PillarDefinition } from '../../app/agents';
 import type { AnnualChecks } from '../../app/coverage';
 import { GlassPillarCard } from '../../components/GlassPillarCard';
-import { cssColor } from '../../lib/color';
-import { AppColors } from '../../theme/colors';
-import { AppContainers } from '../../theme/tokens';
-import { typo } from '../../theme/typography';
 import { agentCardFigures } from './homeModel';
 import { HomeTexts } from './homeTexts';
 import type { Entrance } from './entrance';
 import { entrance } from './entrance';
 
-const GREEN = AppColors.brandGreen;
-
 /** The agents heading: title, subtitle and the count chip. */
-export function AgentsHeading({ isDark, enter }: { isDark: boolean; enter: Entrance }) {
-  const chip = AppContainers.chip(isDark);
+export function AgentsHeading({ enter }: { enter: Entrance }) {
   return (
     <div {...entrance(enter)}>
       <div className="home-heading">
         <div className="home-col">
-          <h2
-            className="home-heading-title"
-            style={typo('headlineMedium', {
-              textShadow: isDark ? `0 0 15px ${cssColor(GREEN, 0.45)}` : undefined,
-            })}
-          >
-            {HomeTexts.agentsHeading}
-          </h2>
-          <p style={typo('bodySmall', { color: isDark ? '#94A3B8' : '#64748B', margin: 0 })}>
-            {HomeTexts.agentsSubtitle}
-          </p>
+          <h2 className="home-heading-title typo-headline-medium">{HomeTexts.agentsHeading}</h2>
+          <p className="home-muted typo-body-small">{HomeTexts.agentsSubtitle}</p>
         </div>
-        <span
-          className="home-chip"
-          style={typo('labelLarge', {
-            color: cssColor(GREEN),
-            fontWeight: 700,
-            background: chip.background,
-            borderRadius: chip.borderRadius,
-            border: `1px solid ${cssColor(GREEN, 0.4)}`,
-          })}
-        >
-          {HomeTexts.agentsChip}
-        </span>
+        <span className="home-chip typo-label-large">{HomeTexts.agentsChip}</span>
       </div>
     </div>
   );

@@ -7,11 +7,7 @@ import { AgentsGrid, AgentsHeading } from './AgentsSection';
 import { DailyPreventionBriefing } from './DailyPreventionBriefing';
 import { entrance } from './entrance';
 import { GlobalCeilingRingCard } from './GlobalCeilingRingCard';
-import {
-  AnnualVisitBanner,
-  AppointmentBookingQuickBanner,
-  HealthcareLifestyleQuickBanner,
-} from './QuickBanners';
+import { AnnualVisitBanner, TAB_BANNERS, TabQuickBanner } from './QuickBanners';
 import { TopBrandHeroBar } from './TopBrandHeroBar';
 import './home.css';
 
@@ -22,9 +18,6 @@ export interface HomeDashboardProps {
   onOpenAgent: (agent: PillarDefinition) => void;
   onSelectTab: (index: number) => void;
 }
-
-// The app always runs its dark theme.
-const IS_DARK = true;
 
 /**
  * Tab 0: the brand bar with the spoken welcome, the daily briefing, the global ceiling ring, the six agent
@@ -41,32 +34,31 @@ export function HomeDashboard({
   const banner = (delay: number) => entrance({ delay, duration: 300, slideFrom: 0.1 });
   return (
     <div className="home" style={cssEasingVars as CSSProperties}>
-      <div {...entrance({ duration: 600, slideFrom: -0.08 })}>
-        <TopBrandHeroBar speech={speech} />
+      <div className="home-group home-top">
+        <div {...entrance({ duration: 600, slideFrom: -0.08 })}>
+          <TopBrandHeroBar speech={speech} />
+        </div>
+        <div {...entrance({ delay: 100, duration: 600, slideFrom: 0.08 })}>
+          <DailyPreventionBriefing />
+        </div>
       </div>
-      <div className="home-gap" style={{ height: 16 }} />
-      <div {...entrance({ delay: 100, duration: 600, slideFrom: 0.08 })}>
-        <DailyPreventionBriefing isDark={IS_DARK} />
-      </div>
-      <div className="home-gap" style={{ height: 24 }} />
       <div {...entrance({ delay: 180, duration: 650, growFrom: 0.95 })}>
-        <GlobalCeilingRingCard isDark={IS_DARK} usedAmounts={usedAmounts} />
+        <GlobalCeilingRingCard usedAmounts={usedAmounts} />
       </div>
-      <div className="home-gap" style={{ height: 24 }} />
-      <AgentsHeading isDark={IS_DARK} enter={{ delay: 240, duration: 300 }} />
-      <div className="home-gap" style={{ height: 12 }} />
-      <AgentsGrid annualChecks={annualChecks} onOpenAgent={onOpenAgent} />
-      <div className="home-gap" style={{ height: 24 }} />
-      <div {...banner(420)}>
-        <AnnualVisitBanner isDark={IS_DARK} annualChecks={annualChecks} onOpenAgent={onOpenAgent} />
+      <div className="home-group home-agents">
+        <AgentsHeading enter={{ delay: 240, duration: 300 }} />
+        <AgentsGrid annualChecks={annualChecks} onOpenAgent={onOpenAgent} />
       </div>
-      <div className="home-gap" style={{ height: 14 }} />
-      <div {...banner(450)}>
-        <HealthcareLifestyleQuickBanner isDark={IS_DARK} onSelectTab={onSelectTab} />
-      </div>
-      <div className="home-gap" style={{ height: 14 }} />
-      <div {...banner(480)}>
-        <AppointmentBookingQuickBanner isDark={IS_DARK} onSelectTab={onSelectTab} />
+      <div className="home-group home-banners">
+        <div {...banner(420)}>
+          <AnnualVisitBanner annualChecks={annualChecks} onOpenAgent={onOpenAgent} />
+        </div>
+        <div {...banner(450)}>
+          <TabQuickBanner banner={TAB_BANNERS.lifestyle} onSelectTab={onSelectTab} />
+        </div>
+        <div {...banner(480)}>
+          <TabQuickBanner banner={TAB_BANNERS.appointments} onSelectTab={onSelectTab} />
+        </div>
       </div>
     </div>
   );

@@ -3,28 +3,26 @@ import { NuvraAgentData, type PillarDefinition } from '../../app/agents';
 import type { AnnualChecks } from '../../app/coverage';
 import { GlassSurface } from '../../components/GlassSurface';
 import { Hugeicon } from '../../components/Hugeicon';
-import { cssColor, type Argb } from '../../lib/color';
 import { usePlatform } from '../../platform/PlatformContext';
-import { AppColors } from '../../theme/colors';
+import type { PaletteColor } from '../../theme/colors';
 import { ForwardIcon } from '../../theme/icons';
-import { typo } from '../../theme/typography';
+import type { ThemedGlass } from '../../theme/theme';
 import { annualVisitBannerTitle } from './homeModel';
 import { HomeTexts } from './homeTexts';
 
-const GREEN = AppColors.brandGreen;
-
-interface BannerProps {
-  tint: Argb;
+/** How a banner looks; its stylesheet gives each tone its badge, title and body colours. */
+interface BannerLook {
+  tone: 'annual' | 'lifestyle' | 'appointments';
+  tint: PaletteColor;
   tintOpacity: number;
-  thickness: number;
+  thickness: ThemedGlass;
   blur: number;
+}
+
+interface BannerProps extends BannerLook {
   emoji: string;
-  /** Circle behind the emoji: fill and optional 1-pixel border. */
-  badge: { fill: string; border?: string };
   title: string;
-  titleColor?: string;
   body: string;
-  isDark: boolean;
   trailing: ReactNode;
   onTap: () => void;
 }
@@ -32,7 +30,7 @@ interface BannerProps {
 /** A tappable glass banner: emoji badge, title and text, and a trailing mark; the whole card is the button. */
 function Banner(p: BannerProps) {
   return (
-    <button type="button" className="home-banner" onClick={p.onTap}>
+    <button type="button" className="home-banner" data-tone={p.tone} onClick={p.onTap}>
       <GlassSurface
         tint={p.tint}
         tintOpacity={p.tintOpacity}
@@ -42,24 +40,12 @@ function Banner(p: BannerProps) {
         padding={18}
       >
         <span className="home-banner-row">
-          <span
-            className="home-banner-badge"
-            aria-hidden="true"
-            style={{
-              background: p.badge.fill,
-              border: p.badge.border ? `1px solid ${p.badge.border}` : undefined,
-            }}
-          >
+          <span className="home-banner-badge" aria-hidden="true">
             {p.emoji}
           </span>
           <span className="home-col">
-            <span style={typo('titleSmall', { fontWeight: 900, color: p.titleColor })}>{p.title}</span>
-            <span
-              className="home-banner-body"
-              style={typo('bodySmall', { color: p.isDark ? '#94A3B8' : '#64748B' })}
-            >
-              {p.body}
-            </span>
+            <span className="home-banner-title typo-title-small">{p.title}</span>
+            <span className="home-banner-body typo-body-small">{p.body}</span>
           </span>
           {p.trailing}
         </span>
@@ -68,35 +54,24 @@ function Banner(p: BannerProps) {
   );
 }
 
-function ActionLabel({ text }: { text: string }) {
-  return (
-    <span className="home-banner-action" style={{ background: cssColor(GREEN) }}>
-      {text}
-    </span>
-  );
-}
-
 export function AnnualVisitBanner({
-  isDark,
   annualChecks,
   onOpenAgent,
 }: {
-  isDark: boolean;
   annualChecks: AnnualChecks;
   onOpenAgent: (agent: PillarDefinition) => void;
 }) {
   return (
     <Banner
-      tint={GREEN}
+      tone="annual"
+      tint="brandGreen"
       tintOpacity={0.14}
-      thickness={isDark ? 20 : 30}
+      thickness="annualBanner"
       blur={10}
       emoji={HomeTexts.annualEmoji}
-      badge={{ fill: cssColor(GREEN, 0.22) }}
       title={annualVisitBannerTitle(annualChecks)}
       body={HomeTexts.annualBody}
-      isDark={isDark}
-      trailing={<Hugeicon icon={ForwardIcon} color={GREEN} size={16} />}
+      trailing={<Hugeicon icon={ForwardIcon} color="var(--brand-green)" size={16} />}
       onTap={() => {
         const agent = NuvraAgentData.agents[1];
         if (agent) onOpenAgent(agent);
@@ -105,59 +80,59 @@ export function AnnualVisitBanner({
   );
 }
 
-export function HealthcareLifestyleQuickBanner({
-  isDark,
-  onSelectTab,
-}: {
-  isDark: boolean;
-  onSelectTab: (index: number) => void;
-}) {
-  const { haptics } = usePlatform();
-  return (
-    <Banner
-      tint={GREEN}
-      tintOpacity={0.18}
-      thickness={isDark ? 22 : 32}
-      blur={12}
-      emoji={HomeTexts.lifestyleEmoji}
-      badge={{ fill: cssColor(GREEN, 0.25), border: cssColor(GREEN) }}
-      title={HomeTexts.lifestyleTitle}
-      titleColor={cssColor(AppColors.paleGreen)}
-      body={HomeTexts.lifestyleBody}
-      isDark={isDark}
-      trailing={<ActionLabel text={HomeTexts.lifestyleAction} />}
-      onTap={() => {
-        haptics.medium();
-        onSelectTab(1);
-      }}
-    />
-  );
-}
+/** The two banners that open a tab: the same banner with their own texts, colours and tab. */
+export const TAB_BANNERS = {
+  lifestyle: {
+    tone: 'lifestyle',
+    tint: 'brandGreen',
+    emoji: HomeTexts.lifestyleEmoji,
+    title: HomeTexts.lifestyleTitle,
+    body: HomeTexts.lifestyleBody,
+    action: HomeTexts.lifestyleAction,
+    tab: 1,
+  },
+  appointments: {
+    tone: 'appointments',
+    tint: 'deepSky',
+    emoji: HomeTexts.appointmentsEmoji,
+    title: HomeTexts.appointmentsTitle,
+    body: HomeTexts.appointmentsBody,
+    action: HomeTexts.appointmentsAction,
+    tab: 2,
+  },
+} as const satisfies Record<
+  string,
+  Pick<BannerLook, 'tone' | 'tint'> & {
+    emoji: string;
+    title: string;
+    body: string;
+    action: string;
+    tab: number;
+  }
+>;
 
-export function AppointmentBookingQuickBanner({
-  isDark,
+export function TabQuickBanner({
+  banner,
   onSelectTab,
 }: {
-  isDark: boolean;
+  banner: (typeof TAB_BANNERS)[keyof typeof TAB_BANNERS];
   onSelectTab: (index: number) => void;
 }) {
   const { haptics } = usePlatform();
   return (
     <Banner
-      tint={AppColors.deepSky}
+      tone={banner.tone}
+      tint={banner.tint}
       tintOpacity={0.18}
-      thickness={isDark ? 22 : 32}
+      thickness="tabBanner"
       blur={12}
-      emoji={HomeTexts.appointmentsEmoji}
-      badge={{ fill: cssColor(AppColors.deepSky, 0.25), border: cssColor(AppColors.sky) }}
-      title={HomeTexts.appointmentsTitle}
-      titleColor={cssColor(AppColors.sky)}
-      body={HomeTexts.appointmentsBody}
-      isDark={isDark}
-      trailing={<ActionLabel text={HomeTexts.appointmentsAction} />}
+      emoji={banner.emoji}
+      title={banner.title}
+      body={banner.body}
+      trailing={<span className="home-banner-action">{banner.action}</span>}
       onTap={() => {
         haptics.medium();
-        onSelectTab(2);
+        onSelectTab(banner.tab);
       }}
     />
   );

@@ -3,7 +3,6 @@ import { Hugeicon } from '../../components/Hugeicon';
 import { usePlatform } from '../../platform/PlatformContext';
 import type { SpeechEngine } from '../../platform/types';
 import { SpeakerIcon } from '../../theme/icons';
-import { typo } from '../../theme/typography';
 import { HomeTexts } from './homeTexts';
 
 /** The brand badge and the pill that speaks the welcome message. */
@@ -20,10 +19,8 @@ export function TopBrandHeroBar({ speech }: { speech: SpeechEngine }) {
           speech.speak(HomeTexts.welcomeMessage);
         }}
       >
-        <Hugeicon icon={SpeakerIcon} color={0xffffffff} size={18} />
-        <span style={typo('labelMedium', { color: '#FFFFFF', fontWeight: 900 })}>
-          {HomeTexts.welcomePill}
-        </span>
+        <Hugeicon icon={SpeakerIcon} size={18} />
+        <span className="home-speak-label typo-label-medium">{HomeTexts.welcomePill}</span>
       </button>
     </div>
   );
