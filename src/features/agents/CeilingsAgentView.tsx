@@ -2,11 +2,10 @@ import { useId, type CSSProperties } from 'react';
 import type { Amounts } from '../../app/coverage';
 import { GlassSurface } from '../../components/GlassSurface';
 import { ProgressRing } from '../../components/ProgressRing';
+import { SubLimitRow } from '../../components/SubLimitRow';
 import { cssColor, type Argb } from '../../lib/color';
 import { formatRiyals } from '../../lib/format';
 import type { SpeechEngine } from '../../platform/types';
-import { AppColors } from '../../theme/colors';
-import { typo } from '../../theme/typography';
 import { CEILINGS_TEXT, TIPS } from './agentTexts';
 import {
   BILL_MAX,
@@ -55,21 +54,16 @@ export function CeilingsAgentView({
         blur={12}
         radius={24}
         padding={18}
-        style={{ marginBlockStart: 18 }}
+        className="agent-calculator"
       >
-        <h2 style={typo('titleMedium', { fontWeight: 900, margin: 0 })}>{CEILINGS_TEXT.calculatorTitle}</h2>
-        <p className="agent-muted" style={typo('bodySmall', { margin: '4px 0 0' })}>
-          {CEILINGS_TEXT.calculatorHint}
-        </p>
+        <h2 className="agent-section-title typo-title-medium">{CEILINGS_TEXT.calculatorTitle}</h2>
+        <p className="agent-muted agent-calculator-hint typo-body-small">{CEILINGS_TEXT.calculatorHint}</p>
         <div className="agent-row agent-bill-row">
-          <span id={billLabelId} style={typo('labelMedium')}>
+          <span id={billLabelId} className="typo-label-medium">
             {CEILINGS_TEXT.billLabel}
           </span>
           {/* The slider announces the same amount itself, so this line is not a live region. */}
-          <span
-            aria-hidden="true"
-            style={typo('titleMedium', { color: cssColor(accent), fontWeight: 900, whiteSpace: 'nowrap' })}
-          >
+          <span aria-hidden="true" className="agent-bill-amount typo-title-medium">
             {formatRiyals(billAmount)}
           </span>
         </div>
@@ -86,15 +80,11 @@ export function CeilingsAgentView({
           onChange={(e) => onBillChange(snapBill(e.currentTarget.valueAsNumber))}
         />
         <div className="agent-stat-row">
-          <StatBox label={CEILINGS_TEXT.patientBox} value={formatRiyals(patient)} color={AppColors.amber} />
-          <StatBox
-            label={CEILINGS_TEXT.insurerBox}
-            value={formatRiyals(insurer)}
-            color={AppColors.brandGreen}
-          />
+          <StatBox label={CEILINGS_TEXT.patientBox} value={formatRiyals(patient)} tone="amber" />
+          <StatBox label={CEILINGS_TEXT.insurerBox} value={formatRiyals(insurer)} tone="green" />
         </div>
       </GlassSurface>
-      <h2 style={typo('titleMedium', { fontWeight: 900, margin: '18px 0 10px' })}>
+      <h2 className="agent-section-title agent-limits-heading typo-title-medium">
         {CEILINGS_TEXT.limitsHeading}
       </h2>
       <ul className="agent-list">
@@ -106,54 +96,35 @@ export function CeilingsAgentView({
   );
 }
 
-/** One labelled amount box of the calculator. */
-export function StatBox({ label, value, color }: { label: string; value: string; color: Argb }) {
+/** One labelled amount box of the calculator, amber or green. */
+export function StatBox({ label, value, tone }: { label: string; value: string; tone: 'amber' | 'green' }) {
   return (
-    <div
-      className="agent-stat"
-      role="group"
-      aria-label={label}
-      style={{ background: cssColor(color, 0.14), border: `1px solid ${cssColor(color, 0.35)}` }}
-    >
-      <span style={typo('labelSmall')}>{label}</span>
-      <span style={typo('titleMedium', { color: cssColor(color), fontWeight: 900, marginBlockStart: 4 })}>
-        {value}
-      </span>
+    <div className="agent-stat" data-tone={tone} role="group" aria-label={label}>
+      <span className="typo-label-small">{label}</span>
+      <span className="agent-stat-value typo-title-medium">{value}</span>
     </div>
   );
 }
 
 function CeilingRowCard({ row, accent }: { row: CeilingRow; accent: Argb }) {
   return (
-    <li>
-      <GlassSurface
-        tint={AppColors.white}
-        tintOpacity={0.05}
-        thickness={18}
-        blur={10}
-        radius={20}
-        padding={14}
-        className="agent-row"
-        style={{ marginBlockEnd: 10, gap: 12 }}
-      >
+    <SubLimitRow
+      look="ring"
+      title={row.title}
+      detail={<p className="agent-muted agent-ceiling-detail typo-body-small">{row.detail}</p>}
+      gauge={
         <ProgressRing
           progress={row.progress}
           size={54}
           strokeWidth={6}
           color={accent}
           child={
-            <span style={typo('labelSmall', { fontWeight: 900, letterSpacing: 0 })} dir="ltr">
+            <span className="agent-ceiling-percent typo-label-small" dir="ltr">
               {row.percentLabel ?? '—'}
             </span>
           }
         />
-        <div className="agent-grow">
-          <h3 style={typo('titleSmall', { fontWeight: 700, margin: 0 })}>{row.title}</h3>
-          <p className="agent-muted" style={typo('bodySmall', { margin: 0 })}>
-            {row.detail}
-          </p>
-        </div>
-      </GlassSurface>
-    </li>
+      }
+    />
   );
 }

@@ -4,7 +4,7 @@ import type { PillarDefinition } from '../../app/agents';
 import type { Amounts, AnnualChecks } from '../../app/coverage';
 import { Hugeicon } from '../../components/Hugeicon';
 import { QuantumNeuralBackground } from '../../components/QuantumNeuralBackground';
-import { cssColor, type Argb } from '../../lib/color';
+import { cssChannels, cssColor, type Argb } from '../../lib/color';
 import { useSpeechEngine } from '../../platform/PlatformContext';
 import type { SpeechEngine } from '../../platform/types';
 import { BackArrowIcon } from '../../theme/icons';
@@ -56,6 +56,7 @@ export function NuvraSingleAgentScreen(props: NuvraSingleAgentScreenProps) {
   const accent = pillar.color;
   const pageStyle = {
     '--accent': cssColor(accent),
+    '--accent-rgb': cssChannels(accent),
     '--header-expanded': `${EXPANDED}px`,
     '--header-toolbar': `${TOOLBAR}px`,
   } as CSSProperties;

@@ -1,10 +1,7 @@
 import emblemUrl from '../../../assets/images/nuvra_emblem.png';
 import type { Amounts } from '../../app/coverage';
-import { GlassSurface } from '../../components/GlassSurface';
 import { NuvraOfficialLogoBadge } from '../../components/NuvraOfficialLogoBadge';
-import { cssColor } from '../../lib/color';
-import { AppColors } from '../../theme/colors';
-import { typo } from '../../theme/typography';
+import { SubLimitRow } from '../../components/SubLimitRow';
 import { policyRows, type PolicyRow } from './policyModel';
 import { POLICY_TEXT } from './policyTexts';
 import './PatientCardTab.css';
@@ -14,9 +11,6 @@ export interface PatientCardTabProps {
   limitAmounts: Amounts;
 }
 
-const GREEN = cssColor(AppColors.brandGreen);
-const PALE_GREEN = cssColor(AppColors.paleGreen);
-
 /** The policy as a digital card, then what is left of each sub-limit this year. Nothing here is tappable. */
 export function PatientCardTab({ usedAmounts, limitAmounts }: PatientCardTabProps) {
   return (
@@ -25,9 +19,7 @@ export function PatientCardTab({ usedAmounts, limitAmounts }: PatientCardTabProp
         <NuvraOfficialLogoBadge logoHeight={48} showMotto />
       </div>
       <PolicyCard />
-      <h2 style={typo('titleMedium', { fontWeight: 900, margin: '22px 0 12px' })}>
-        {POLICY_TEXT.rowsHeading}
-      </h2>
+      <h2 className="policy-rows-heading typo-title-medium">{POLICY_TEXT.rowsHeading}</h2>
       <ul className="policy-rows">
         {policyRows(limitAmounts, usedAmounts).map((row) => (
           <PolicyRowCard key={row.title} row={row} />
@@ -46,54 +38,30 @@ function PolicyCard() {
             <img src={emblemUrl} alt="" width={28} height={28} draggable={false} />
           </span>
           <div className="policy-card-names">
-            <p style={typo('titleSmall', { color: '#FFFFFF', fontWeight: 900, margin: 0 })}>
-              {POLICY_TEXT.cardTitle}
-            </p>
-            <p style={typo('labelSmall', { color: PALE_GREEN, margin: 0 })}>{POLICY_TEXT.cardSubtitle}</p>
+            <p className="policy-card-title typo-title-small">{POLICY_TEXT.cardTitle}</p>
+            <p className="policy-card-subtitle typo-label-small">{POLICY_TEXT.cardSubtitle}</p>
           </div>
         </div>
         <span className="policy-status">{POLICY_TEXT.status}</span>
       </div>
       <hr className="policy-card-divider" />
-      <p style={typo('titleMedium', { color: cssColor(AppColors.amber), fontWeight: 900, margin: 0 })}>
-        {POLICY_TEXT.globalCeiling}
-      </p>
-      <p
-        style={typo('bodySmall', {
-          color: '#FFFFFF',
-          lineHeight: 1.65,
-          margin: '8px 0 0',
-          whiteSpace: 'pre-line',
-        })}
-      >
-        {POLICY_TEXT.benefits.join('\n')}
-      </p>
+      <p className="policy-card-ceiling typo-title-medium">{POLICY_TEXT.globalCeiling}</p>
+      <p className="policy-card-benefits typo-body-small">{POLICY_TEXT.benefits.join('\n')}</p>
     </section>
   );
 }
 
 function PolicyRowCard({ row }: { row: PolicyRow }) {
   return (
-    <li>
-      <GlassSurface
-        tint={AppColors.brandGreen}
-        tintOpacity={0.08}
-        thickness={18}
-        blur={10}
-        radius={22}
-        padding={16}
-        style={{ marginBlockEnd: 12 }}
-      >
-        <div className="policy-row-head">
-          <h3 style={typo('titleSmall', { fontWeight: 800, margin: 0 })}>{row.title}</h3>
-          <span style={typo('labelMedium', { color: GREEN, fontWeight: 900, whiteSpace: 'nowrap' })}>
-            {row.figure}
-          </span>
-        </div>
+    <SubLimitRow
+      look="bar"
+      title={row.title}
+      figure={<span className="policy-row-figure typo-label-medium">{row.figure}</span>}
+      gauge={
         <div className="policy-bar" aria-hidden="true">
           <div className="policy-bar-fill" style={{ inlineSize: `${row.fill * 100}%` }} />
         </div>
-      </GlassSurface>
-    </li>
+      }
+    />
   );
 }
