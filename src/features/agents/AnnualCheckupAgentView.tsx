@@ -2,12 +2,10 @@ import { useId } from 'react';
 import { annualCheckupScore, type AnnualChecks } from '../../app/coverage';
 import { GlassSurface } from '../../components/GlassSurface';
 import { ProgressRing } from '../../components/ProgressRing';
-import { cssColor, type Argb } from '../../lib/color';
+import type { Argb } from '../../lib/color';
 import { formatPercent } from '../../lib/format';
 import { usePlatform } from '../../platform/PlatformContext';
 import type { SpeechEngine } from '../../platform/types';
-import { AppColors } from '../../theme/colors';
-import { typo } from '../../theme/typography';
 import { CHECKUP_TEXT, TIPS } from './agentTexts';
 import { CheckedCircle, EmptyCircle } from './CheckIcons';
 import { VoiceTipBanner } from './VoiceTipBanner';
@@ -44,20 +42,16 @@ export function AnnualCheckupAgentView({
           color={accent}
           child={
             <span className="agent-ring-child">
-              <span className="agent-emoji" aria-hidden="true" style={{ fontSize: 24 }}>
+              <span className="agent-emoji agent-ring-emoji" aria-hidden="true">
                 {CHECKUP_TEXT.ringEmoji}
               </span>
-              <span
-                style={typo('headlineMedium', { color: cssColor(accent), fontWeight: 900, lineHeight: 1.2 })}
-              >
-                {formatPercent(score)}
-              </span>
-              <span style={typo('labelSmall', { lineHeight: 1.2 })}>{CHECKUP_TEXT.ringCaption}</span>
+              <span className="agent-score typo-headline-medium">{formatPercent(score)}</span>
+              <span className="agent-score-caption typo-label-small">{CHECKUP_TEXT.ringCaption}</span>
             </span>
           }
         />
       </div>
-      <h2 style={typo('titleSmall', { fontWeight: 900, margin: '18px 0 10px' })}>
+      <h2 className="agent-section-title agent-limits-heading typo-title-small">
         {CHECKUP_TEXT.listHeading}
       </h2>
       <ul className="agent-list">
@@ -85,7 +79,7 @@ function CheckRow({
   return (
     <li>
       <GlassSurface
-        tint={done ? accent : AppColors.white}
+        tint={done ? accent : 'white'}
         tintOpacity={done ? 0.16 : 0.1}
         thickness={18}
         blur={10}
@@ -93,7 +87,6 @@ function CheckRow({
         padding={0}
         className="agent-check-card"
         data-done={done ? '' : undefined}
-        style={{ marginBlockEnd: 10 }}
       >
         <button
           type="button"
@@ -104,18 +97,12 @@ function CheckRow({
           className="agent-check-button"
           onClick={() => onToggle(title)}
         >
-          {done ? <CheckedCircle color={accent} size={24} /> : <EmptyCircle size={24} />}
+          {done ? <CheckedCircle size={24} /> : <EmptyCircle size={24} />}
           <span className="agent-grow">
-            <span id={titleId} style={typo('titleSmall', { fontWeight: 800, display: 'block' })}>
+            <span id={titleId} className="agent-check-title typo-title-small">
               {title}
             </span>
-            <span
-              id={statusId}
-              style={typo('bodySmall', {
-                display: 'block',
-                color: done ? cssColor(accent) : cssColor(AppColors.slate400),
-              })}
-            >
+            <span id={statusId} className="agent-check-status typo-body-small">
               {done ? CHECKUP_TEXT.done : CHECKUP_TEXT.notDone}
             </span>
           </span>

@@ -1,8 +1,5 @@
-import { cssColor, type Argb } from '../../lib/color';
-import { AppColors } from '../../theme/colors';
-
-/** A filled round check mark: a done check-up test. */
-export function CheckedCircle({ color, size }: { color: Argb; size: number }) {
+/** A filled round check mark in the page's accent: a done check-up test. */
+export function CheckedCircle({ size }: { size: number }) {
   return (
     <svg
       aria-hidden="true"
@@ -10,13 +7,12 @@ export function CheckedCircle({ color, size }: { color: Argb; size: number }) {
       width={size}
       height={size}
       viewBox="0 0 24 24"
-      style={{ flex: 'none' }}
+      className="agent-check-icon agent-check-icon-done"
     >
-      <circle cx="12" cy="12" r="10" fill={cssColor(color)} />
+      <circle cx="12" cy="12" r="10" />
       <path
         d="M7.5 12.4l3 3 6-6.4"
         fill="none"
-        stroke={cssColor(AppColors.slate900)}
         strokeWidth="2.2"
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -34,9 +30,9 @@ export function EmptyCircle({ size }: { size: number }) {
       width={size}
       height={size}
       viewBox="0 0 24 24"
-      style={{ flex: 'none' }}
+      className="agent-check-icon"
     >
-      <circle cx="12" cy="12" r="9" fill="none" stroke={cssColor(AppColors.white, 0.54)} strokeWidth="2" />
+      <circle cx="12" cy="12" r="9" fill="none" strokeWidth="2" />
     </svg>
   );
 }

@@ -1,10 +1,9 @@
+import type { CSSProperties } from 'react';
 import { GlassSurface } from '../../components/GlassSurface';
 import { Hugeicon } from '../../components/Hugeicon';
-import { cssColor, type Argb } from '../../lib/color';
+import { cssChannels, cssColor, type Argb } from '../../lib/color';
 import type { SpeechEngine } from '../../platform/types';
-import { AppColors } from '../../theme/colors';
 import { SpeakerIcon } from '../../theme/icons';
-import { typo } from '../../theme/typography';
 import { TIPS } from './agentTexts';
 import { NETWORK_CARDS, PREVENTION_CARDS, RIGHTS_QUESTIONS, type RightsQuestion } from './infoRecords';
 import { VoiceTipBanner } from './VoiceTipBanner';
@@ -29,25 +28,14 @@ export function PreventionAwarenessAgentView({ accent, speech }: InfoViewProps) 
         {PREVENTION_CARDS.map((card) => (
           <li key={card.title}>
             <GlassSurface tint={accent} tintOpacity={0.1} {...CARD} className="agent-info-card">
-              <div className="agent-row" style={{ gap: 10 }}>
-                <span className="agent-emoji" aria-hidden="true" style={{ fontSize: 22 }}>
+              <div className="agent-row agent-row-tight">
+                <span className="agent-emoji agent-card-emoji" aria-hidden="true">
                   {card.emoji}
                 </span>
-                <h3 className="agent-grow" style={typo('titleSmall', { fontWeight: 900, margin: 0 })}>
-                  {card.title}
-                </h3>
+                <h3 className="agent-grow agent-card-title typo-title-small">{card.title}</h3>
               </div>
-              <p style={typo('bodySmall', { lineHeight: 1.5, margin: '8px 0 0' })}>{card.advice}</p>
-              <p
-                className="agent-coverage-chip"
-                style={typo('labelSmall', {
-                  color: cssColor(AppColors.brandGreen),
-                  fontWeight: 700,
-                  background: cssColor(AppColors.brandGreen, 0.16),
-                })}
-              >
-                {`✓ ${card.coverage}`}
-              </p>
+              <p className="agent-card-text typo-body-small">{card.advice}</p>
+              <p className="agent-coverage-chip typo-label-small">{`✓ ${card.coverage}`}</p>
             </GlassSurface>
           </li>
         ))}
@@ -63,18 +51,17 @@ export function NetworkGuideAgentView({ accent, speech }: InfoViewProps) {
       <ul className="agent-list agent-info-list">
         {NETWORK_CARDS.map((card) => (
           <li key={card.name}>
-            <GlassSurface tint={AppColors.white} tintOpacity={0.05} {...CARD} className="agent-info-card">
-              <h3 style={typo('titleSmall', { fontWeight: 900, margin: 0 })}>{card.name}</h3>
-              <p className="agent-muted" style={typo('bodySmall', { margin: '4px 0 0' })}>
-                {card.type}
-              </p>
+            <GlassSurface tint="white" tintOpacity={0.05} {...CARD} className="agent-info-card">
+              <h3 className="agent-card-title typo-title-small">{card.name}</h3>
+              <p className="agent-muted agent-calculator-hint typo-body-small">{card.type}</p>
               <p
-                className="agent-badge"
-                style={typo('labelSmall', {
-                  color: cssColor(card.badgeColor),
-                  fontWeight: 900,
-                  background: cssColor(card.badgeColor, 0.18),
-                })}
+                className="agent-badge typo-label-small"
+                style={
+                  {
+                    '--badge': cssColor(card.badgeColor),
+                    '--badge-rgb': cssChannels(card.badgeColor),
+                  } as CSSProperties
+                }
               >
                 {card.copay}
               </p>
@@ -93,24 +80,19 @@ export function PatientRightsAgentView({ accent, speech }: InfoViewProps) {
       <ul className="agent-list agent-info-list">
         {RIGHTS_QUESTIONS.map((item) => (
           <li key={item.q}>
-            <GlassSurface tint={AppColors.white} tintOpacity={0.05} {...CARD} className="agent-info-card">
+            <GlassSurface tint="white" tintOpacity={0.05} {...CARD} className="agent-info-card">
               <div className="agent-row">
-                <h3
-                  className="agent-grow"
-                  style={typo('titleSmall', { color: cssColor(accent), fontWeight: 900, margin: 0 })}
-                >
-                  {item.q}
-                </h3>
+                <h3 className="agent-grow agent-card-title agent-accent-text typo-title-small">{item.q}</h3>
                 <button
                   type="button"
                   className="agent-speaker agent-speaker-plain"
                   aria-label="الاستماع إلى الإجابة"
                   onClick={() => speech.speak(rightsUtterance(item))}
                 >
-                  <Hugeicon icon={SpeakerIcon} color={accent} size={20} />
+                  <Hugeicon icon={SpeakerIcon} size={20} />
                 </button>
               </div>
-              <p style={typo('bodySmall', { lineHeight: 1.55, margin: 0 })}>{item.a}</p>
+              <p className="agent-answer typo-body-small">{item.a}</p>
             </GlassSurface>
           </li>
         ))}

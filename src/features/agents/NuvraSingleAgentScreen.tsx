@@ -8,7 +8,6 @@ import { cssChannels, cssColor, type Argb } from '../../lib/color';
 import { useSpeechEngine } from '../../platform/PlatformContext';
 import type { SpeechEngine } from '../../platform/types';
 import { BackArrowIcon } from '../../theme/icons';
-import { typo } from '../../theme/typography';
 import { AnnualCheckupAgentView } from './AnnualCheckupAgentView';
 import { CeilingsAgentView } from './CeilingsAgentView';
 import { BILL_INITIAL } from './ceilingsModel';
@@ -82,26 +81,14 @@ export function NuvraSingleAgentScreen(props: NuvraSingleAgentScreenProps) {
         <header className="agent-header">
           <div className="agent-header-glass" aria-hidden="true" />
           <button type="button" className="agent-back" aria-label="رجوع" onClick={onClose}>
-            <Hugeicon icon={BackArrowIcon} color="#FFFFFF" size={18} />
+            <Hugeicon icon={BackArrowIcon} size={18} />
           </button>
           <div className="agent-title-slot">
             <div className="agent-title-row">
-              <span
-                className="agent-emblem"
-                style={{ boxShadow: `0 0 10px ${cssColor(accent, 0.5)}` }}
-                aria-hidden="true"
-              >
+              <span className="agent-emblem" aria-hidden="true">
                 <img src={emblemUrl} alt="" width={20} height={20} draggable={false} />
               </span>
-              <h1
-                ref={titleRef}
-                tabIndex={-1}
-                className="agent-title"
-                style={typo('titleMedium', {
-                  fontWeight: 900,
-                  textShadow: `0 0 12px ${cssColor(accent, 0.6)}`,
-                })}
-              >
+              <h1 ref={titleRef} tabIndex={-1} className="agent-title typo-title-medium">
                 {pillar.title}
               </h1>
             </div>
