@@ -1,10 +1,7 @@
 import { useId, useReducer } from 'react';
 import { BottomSheet } from '../../components/Modal';
 import { Hugeicon } from '../../components/Hugeicon';
-import { cssColor } from '../../lib/color';
-import { AppColors } from '../../theme/colors';
 import { CalendarIcon, CheckCircleIcon, LocationPinIcon, PaymentsIcon } from '../../theme/icons';
-import { typo } from '../../theme/typography';
 import {
   bookingDates,
   bookingSheetReducer,
@@ -15,7 +12,6 @@ import {
   type NuvraProfessional,
 } from './model';
 
-const PALE = cssColor(AppColors.paleGreen);
 const TITLE = 'حجز موعد طبي جديد';
 
 export interface BookingSheetProps {
@@ -34,13 +30,13 @@ export function BookingSheet({ booking, onClose, onConfirm }: BookingSheetProps)
       label={TITLE}
       panelClassName="appt-sheet appt-booking-sheet"
       title={
-        <div className="appt-row" style={{ alignItems: 'center', gap: 10 }}>
+        <div className="appt-row appt-sheet-head">
           <div className="appt-booking-icon" aria-hidden="true">
-            <Hugeicon icon={CalendarIcon} color={AppColors.lightGreen} size={24} />
+            <Hugeicon icon={CalendarIcon} size={24} />
           </div>
-          <div style={{ minWidth: 0 }}>
-            <h2 style={typo('titleMedium', { color: '#ffffff', fontWeight: 900, margin: 0 })}>{TITLE}</h2>
-            <p style={typo('labelSmall', { color: PALE, margin: 0 })}>فضاء المريض • منظومة نوفرا الصحية</p>
+          <div className="appt-shrink">
+            <h2 className="appt-sheet-title typo-title-medium">{TITLE}</h2>
+            <p className="appt-sheet-subtitle typo-label-small">فضاء المريض • منظومة نوفرا الصحية</p>
           </div>
         </div>
       }
@@ -66,7 +62,7 @@ function BookingForm({
   const slotLabel = useId();
   return (
     <div className="appt-column">
-      <hr className="appt-divider" style={{ marginBlock: 11.5 }} />
+      <hr className="appt-divider appt-booking-divider" />
       <label htmlFor={proId} className="appt-field-label">
         اختر الطبيب أو المختص:
       </label>
@@ -83,25 +79,18 @@ function BookingForm({
         ))}
       </select>
 
-      <div className="appt-booking-info" style={{ marginBlockStart: 14 }}>
-        <div className="appt-row" style={{ gap: 6, alignItems: 'flex-start' }}>
-          <Hugeicon
-            icon={LocationPinIcon}
-            color={AppColors.lightGreen}
-            size={16}
-            style={{ marginBlockStart: 2 }}
-          />
-          <span style={typo('bodySmall', { color: '#ffffff', flex: 1 })}>{`${p.city} • ${p.address}`}</span>
+      <div className="appt-booking-info appt-spaced">
+        <div className="appt-row appt-booking-place">
+          <Hugeicon icon={LocationPinIcon} size={16} />
+          <span className="appt-booking-address typo-body-small">{`${p.city} • ${p.address}`}</span>
         </div>
-        <div className="appt-row" style={{ gap: 6, alignItems: 'center', marginBlockStart: 4 }}>
-          <Hugeicon icon={PaymentsIcon} color={AppColors.amber} size={16} />
-          <span style={typo('labelMedium', { color: cssColor(AppColors.amber), fontWeight: 900 })}>
-            {`التعريفة / التحمّل: ${p.fee}`}
-          </span>
+        <div className="appt-row appt-booking-fee">
+          <Hugeicon icon={PaymentsIcon} size={16} />
+          <span className="typo-label-medium">{`التعريفة / التحمّل: ${p.fee}`}</span>
         </div>
       </div>
 
-      <h3 id={dateLabel} className="appt-field-label" style={{ marginBlockStart: 14 }}>
+      <h3 id={dateLabel} className="appt-field-label appt-spaced">
         تاريخ الموعد:
       </h3>
       <div className="appt-wrap appt-chips" role="group" aria-labelledby={dateLabel}>
@@ -118,7 +107,7 @@ function BookingForm({
         ))}
       </div>
 
-      <h3 id={slotLabel} className="appt-field-label" style={{ marginBlockStart: 14 }}>
+      <h3 id={slotLabel} className="appt-field-label appt-spaced">
         الفترة الزمنية المتاحة:
       </h3>
       <div className="appt-wrap appt-chips" role="group" aria-labelledby={slotLabel}>
@@ -135,7 +124,7 @@ function BookingForm({
         ))}
       </div>
 
-      <label htmlFor={payId} className="appt-field-label" style={{ marginBlockStart: 14 }}>
+      <label htmlFor={payId} className="appt-field-label appt-spaced">
         طريقة الدفع والتغطية:
       </label>
       <select
@@ -153,11 +142,10 @@ function BookingForm({
 
       <button
         type="button"
-        className="appt-btn appt-btn-confirm appt-btn-confirm-lg"
-        style={{ marginBlockStart: 20 }}
+        className="appt-btn appt-btn-confirm appt-btn-confirm-lg appt-booking-confirm"
         onClick={() => onConfirm(sheet)}
       >
-        <Hugeicon icon={CheckCircleIcon} color="#000000" size={20} />
+        <Hugeicon icon={CheckCircleIcon} size={20} />
         تأكيد حجز الموعد الآن
       </button>
     </div>

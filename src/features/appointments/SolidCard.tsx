@@ -1,7 +1,6 @@
-import type { ReactNode } from 'react';
-import { cssColor, type Argb } from '../../lib/color';
+import type { CSSProperties, ReactNode } from 'react';
+import { cssChannels, type Argb } from '../../lib/color';
 import { AppColors } from '../../theme/colors';
-import { typo } from '../../theme/typography';
 
 export interface SolidCardProps {
   children: ReactNode;
@@ -26,15 +25,7 @@ export function SolidCard({
       className={className ? `appt-solid ${className}` : 'appt-solid'}
       role={label ? 'group' : undefined}
       aria-label={label}
-      style={{
-        padding,
-        border: `1.3px solid ${cssColor(borderColor, 0.42)}`,
-        background: `linear-gradient(to bottom left, ${cssColor(AppColors.slate900, 0.92)}, ${cssColor(
-          borderColor,
-          0.12,
-        )}, ${cssColor(AppColors.veryDarkGreen, 0.3)})`,
-        boxShadow: `0 6px 18px ${cssColor(borderColor, 0.14)}`,
-      }}
+      style={{ padding, '--solid-rgb': cssChannels(borderColor) } as CSSProperties}
     >
       {children}
     </div>
@@ -49,26 +40,22 @@ const MISSION_GOAL =
 /** The mission card that closes both views (`buildMissionAndDoctorsSection`). */
 export function MissionCard() {
   return (
-    <SolidCard borderColor={0xff0e7490} padding={20} className="appt-mission">
-      <div className="appt-row" style={{ gap: 14 }}>
+    <SolidCard borderColor={AppColors.cyan} padding={20} className="appt-mission">
+      <div className="appt-row appt-mission-head">
         <div className="appt-mission-emoji" aria-hidden="true">
           👨⚕️👩⚕️
         </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <p style={typo('titleSmall', { color: cssColor(AppColors.paleGreen), fontWeight: 900, margin: 0 })}>
-            أطباء متخصصون في خدمة المؤمَّنين
-          </p>
-          <h2 style={typo('titleMedium', { fontWeight: 900, margin: 0 })}>
+        <div className="appt-grow">
+          <p className="appt-mission-kicker typo-title-small">أطباء متخصصون في خدمة المؤمَّنين</p>
+          <h2 className="appt-mission-title typo-title-medium">
             نخبة الأطباء والمختصين مكرسون لخدمتكم والوقاية المبكرة
           </h2>
         </div>
       </div>
-      <p style={typo('bodySmall', { lineHeight: 1.6, margin: '12px 0 0' })}>{MISSION_NETWORK}</p>
-      <hr className="appt-divider" style={{ marginBlock: 10.5 }} />
-      <h3 style={typo('titleSmall', { color: cssColor(AppColors.amber), fontWeight: 900, margin: 0 })}>
-        🎯 رسالتنا الوقائية («الوقاية خير من العلاج»)
-      </h3>
-      <p style={typo('bodySmall', { lineHeight: 1.6, margin: '6px 0 0' })}>{MISSION_GOAL}</p>
+      <p className="appt-mission-text typo-body-small">{MISSION_NETWORK}</p>
+      <hr className="appt-divider appt-mission-divider" />
+      <h3 className="appt-mission-goal typo-title-small">🎯 رسالتنا الوقائية («الوقاية خير من العلاج»)</h3>
+      <p className="appt-mission-text appt-mission-text-near typo-body-small">{MISSION_GOAL}</p>
     </SolidCard>
   );
 }
