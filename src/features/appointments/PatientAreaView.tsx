@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { Hugeicon, type PathListIcon } from '../../components/Hugeicon';
-import { cssColor, type Argb } from '../../lib/color';
+import { cssChannels, cssColor, type Argb } from '../../lib/color';
 import { AppColors } from '../../theme/colors';
 import {
   CalendarIcon,
@@ -15,7 +15,6 @@ import {
   PhoneTalkIcon,
   SearchIcon,
 } from '../../theme/icons';
-import { typo } from '../../theme/typography';
 import type { TabActions } from './actions';
 import {
   completedCount,
@@ -29,8 +28,6 @@ import {
 } from './model';
 import { MissionCard, SolidCard } from './SolidCard';
 import { ClockIcon as Clock, InfoIcon as Info } from '../../theme/icons';
-
-const LIGHT_GREEN = cssColor(AppColors.lightGreen);
 
 /** The patient area (`buildPatientAreaView`): statistics, record cards, transactions, mission. */
 export function PatientAreaView({
@@ -46,18 +43,18 @@ export function PatientAreaView({
   const records = state.appointments;
   return (
     <div className="appt-view">
-      <div className="appt-row appt-apart" style={{ alignItems: 'center' }}>
+      <div className="appt-row appt-apart appt-area-head">
         <div>
-          <h2 style={typo('headlineSmall', { fontWeight: 900, margin: 0 })}>فضاء المريض</h2>
-          <span className="appt-accent-bar" style={{ inlineSize: 48 }} />
+          <h2 className="appt-strong typo-headline-small">فضاء المريض</h2>
+          <span className="appt-accent-bar appt-accent-bar-48" />
         </div>
         <button type="button" className="appt-text-btn" onClick={() => actions.selectView(VIEW_DIRECTORY)}>
-          <Hugeicon icon={SearchIcon} color={AppColors.lightGreen} size={18} />
+          <Hugeicon icon={SearchIcon} size={18} />
           بحث عن طبيب مختص
         </button>
       </div>
 
-      <div className="appt-row" style={{ gap: 10, marginBlockStart: 14 }}>
+      <div className="appt-row appt-kpis">
         <KpiSummaryCard
           color={AppColors.brandGreen}
           value={String(records.length)}
@@ -66,14 +63,14 @@ export function PatientAreaView({
           title="إجمالي المواعيد"
         />
         <KpiSummaryCard
-          color={0xffe11d48}
+          color={AppColors.rose}
           value={String(completedCount(records))}
           icon={HourglassIcon}
           subtitle="تمت الزيارة والفحص"
           title="مواعيد مكتملة"
         />
         <KpiSummaryCard
-          color={0xff0e7490}
+          color={AppColors.cyan}
           value={String(waitingCount(records))}
           icon={CheckCircleIcon}
           subtitle="مواعيد قادمة مؤكدة"
@@ -81,11 +78,7 @@ export function PatientAreaView({
         />
       </div>
 
-      <h2
-        id={recordsHeadingId}
-        className="appt-records-heading"
-        style={typo('titleLarge', { fontWeight: 900, margin: '24px 0 12px' })}
-      >
+      <h2 id={recordsHeadingId} className="appt-records-heading appt-strong typo-title-large">
         مواعيدي الأخيرة
       </h2>
       <div>
@@ -95,15 +88,15 @@ export function PatientAreaView({
         })}
       </div>
 
-      <div style={{ marginBlockStart: 8 }}>
-        <h2 style={typo('titleLarge', { fontWeight: 900, margin: 0 })}>سجل المعاملات الطبية</h2>
-        <span className="appt-accent-bar" style={{ inlineSize: 45 }} />
+      <div className="appt-below-8">
+        <h2 className="appt-strong typo-title-large">سجل المعاملات الطبية</h2>
+        <span className="appt-accent-bar appt-accent-bar-45" />
       </div>
-      <div style={{ marginBlockStart: 12 }}>
+      <div className="appt-below-12">
         <TransactionHistoryTable records={records} />
       </div>
 
-      <div style={{ marginBlockStart: 24 }}>
+      <div className="appt-below-24">
         <MissionCard />
       </div>
     </div>
@@ -129,9 +122,9 @@ export function KpiSummaryCard({
       className="appt-kpi"
       role="group"
       aria-label={title}
-      style={{ background: cssColor(color), boxShadow: `0 6px 14px ${cssColor(color, 0.35)}` }}
+      style={{ '--kpi': cssColor(color), '--kpi-rgb': cssChannels(color) } as CSSProperties}
     >
-      <Hugeicon icon={icon} color="#ffffff" size={26} />
+      <Hugeicon icon={icon} size={26} />
       <p className="appt-kpi-title">{title}</p>
       <p className="appt-kpi-subtitle" title={subtitle}>
         {subtitle}
@@ -141,10 +134,11 @@ export function KpiSummaryCard({
   );
 }
 
-function statusColor(status: string): Argb {
-  if (status === STATUS_COMPLETED) return 0xff16a34a;
-  if (status === STATUS_WAITING) return 0xfff59e0b;
-  return 0xff64748b;
+/** The status chip's colours, by status: its stylesheet gives each tone. */
+function statusTone(status: string): 'completed' | 'waiting' | 'cancelled' {
+  if (status === STATUS_COMPLETED) return 'completed';
+  if (status === STATUS_WAITING) return 'waiting';
+  return 'cancelled';
 }
 
 /** The card of one appointment record (`buildAppointmentDetailCard`), followed by 16 of space. */
@@ -161,25 +155,18 @@ export function AppointmentDetailCard({
   return (
     <article className="appt-record" aria-label={`${r.doctorName} • ${r.date} • ${r.time}`}>
       <SolidCard>
-        <div className="appt-row appt-apart" style={{ alignItems: 'flex-start', gap: 10 }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <p
-              style={typo('labelSmall', { color: cssColor(AppColors.paleGreen), fontWeight: 800, margin: 0 })}
-            >
-              الطبيب المختص
-            </p>
-            <h3 style={typo('titleMedium', { fontWeight: 900, margin: '2px 0 0' })}>{r.doctorName}</h3>
-            <p style={typo('bodySmall', { color: 'rgba(255, 255, 255, 0.7)', margin: 0 })}>{r.specialty}</p>
+        <div className="appt-row appt-apart appt-record-head">
+          <div className="appt-grow">
+            <p className="appt-pale appt-record-kicker typo-label-small">الطبيب المختص</p>
+            <h3 className="appt-strong appt-record-doctor typo-title-medium">{r.doctorName}</h3>
+            <p className="appt-dim typo-body-small">{r.specialty}</p>
           </div>
-          <span
-            className="appt-status-chip"
-            style={{ background: cssColor(statusColor(r.status)), color: waiting ? '#000000' : '#ffffff' }}
-          >
+          <span className="appt-status-chip" data-tone={statusTone(r.status)}>
             {r.status}
           </span>
         </div>
 
-        <div className="appt-box-grid" style={{ marginBlockStart: 14 }}>
+        <div className="appt-box-grid appt-spaced">
           <SubInfoBox icon={MedicalFileIcon} label="التخصص الطبي" value={r.specialtyCategory} />
           <SubInfoBox
             icon={PhoneTalkIcon}
@@ -191,7 +178,7 @@ export function AppointmentDetailCard({
                 className="appt-whatsapp-pill"
                 onClick={() => actions.launchWhatsApp(r.phone, r.doctorName)}
               >
-                <Hugeicon icon={ChatBubbleIcon} color={AppColors.lightGreen} size={13} />
+                <Hugeicon icon={ChatBubbleIcon} size={13} />
                 مراسلة واتساب
               </button>
             }
@@ -220,7 +207,7 @@ export function AppointmentDetailCard({
             value={r.status}
             trailingAction={
               waiting ? (
-                <div className="appt-row" style={{ gap: 6, marginBlockStart: 6 }}>
+                <div className="appt-row appt-record-actions">
                   <button
                     type="button"
                     className="appt-mini-btn appt-mini-done"
@@ -259,8 +246,8 @@ export function SubInfoBox({
 }) {
   return (
     <div className="appt-sub-box">
-      <div className="appt-row" style={{ alignItems: 'center', gap: 5 }}>
-        <Hugeicon icon={icon} color={AppColors.brandGreen} size={14} />
+      <div className="appt-row appt-sub-head">
+        <Hugeicon icon={icon} size={14} />
         <span className="appt-sub-label">{label}</span>
       </div>
       <div className="appt-sub-value">{value}</div>
@@ -291,7 +278,7 @@ export function TransactionHistoryTable({ records }: { records: readonly NuvraAp
               <tr key={recordKey(i, records.length)}>
                 <td>{i + 1}</td>
                 <td>{r.doctorName}</td>
-                <td style={{ color: LIGHT_GREEN, fontWeight: 900 }}>{r.fee}</td>
+                <td className="appt-fee-cell">{r.fee}</td>
                 <td>{r.date}</td>
                 <td>{r.paymentMethod}</td>
                 <td>{r.paymentDetail}</td>
