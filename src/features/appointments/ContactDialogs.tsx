@@ -1,6 +1,5 @@
 import { Dialog } from '../../components/Modal';
 import { Hugeicon } from '../../components/Hugeicon';
-import { AppColors } from '../../theme/colors';
 import { MapIcon, WhatsappIcon } from '../../theme/icons';
 import { mapClipboardText } from './contact';
 import type { ContactDialog } from './model';
@@ -22,7 +21,7 @@ export function ContactDialogView({ dialog: d, onClose }: { dialog: ContactDialo
         }
       >
         <div className="appt-dialog-title">
-          <Hugeicon icon={WhatsappIcon} color={AppColors.lightGreen} size={24} />
+          <Hugeicon icon={WhatsappIcon} color="var(--light-green)" size={24} />
           <h2>{title}</h2>
         </div>
         <div className="appt-dialog-body">
@@ -60,7 +59,7 @@ export function ContactDialogView({ dialog: d, onClose }: { dialog: ContactDialo
       }
     >
       <div className="appt-dialog-title">
-        <Hugeicon icon={MapIcon} color={AppColors.sky} size={24} />
+        <Hugeicon icon={MapIcon} color="var(--sky)" size={24} />
         <h2>موقع العيادة على الخريطة</h2>
       </div>
       <div className="appt-dialog-body">

@@ -102,7 +102,7 @@ export function NuvraAppointmentsTab() {
       <header className="appt-header" data-shown={shown || undefined}>
         <NuvraOfficialLogoBadge logoHeight={40} />
         <button type="button" className="appt-new-booking" onClick={() => actions.openBooking(null)}>
-          <Hugeicon icon={PlusSquareIcon} color="#ffffff" size={18} />
+          <Hugeicon icon={PlusSquareIcon} color="var(--white)" size={18} />
           حجز موعد جديد
         </button>
       </header>

@@ -1,15 +1,18 @@
 import { memo, type CSSProperties, type ReactNode } from 'react';
 import { Hugeicon, type PathListIcon } from '../../components/Hugeicon';
 import type { Argb } from '../../lib/color';
-import { typo } from '../../theme/typography';
+import { AppColors } from '../../theme/colors';
 
-/** Section accents. */
-export const EMERALD: Argb = 0xff10b981;
-export const SKY: Argb = 0xff38bdf8;
-export const VIOLET: Argb = 0xffa855f7;
-export const AMBER: Argb = 0xfff59e0b;
+/** Section accents, from the palette (the tab's violet and amber are its own, `purple` and `orange`). */
+export const EMERALD: Argb = AppColors.brandGreen;
+export const SKY: Argb = AppColors.sky;
+export const VIOLET: Argb = AppColors.purple;
+export const AMBER: Argb = AppColors.orange;
 
-/** `--accent` as "R G B", for the stylesheet's `rgb(var(--accent) / alpha)`. */
+/**
+ * `--accent` as "R G B", for the stylesheet's `rgb(var(--accent) / alpha)`: a section's accent is a
+ * run-time value of the section, so it is set on the section's element.
+ */
 export function accentVar(argb: Argb): CSSProperties {
   return { '--accent': `${(argb >>> 16) & 0xff} ${(argb >>> 8) & 0xff} ${argb & 0xff}` } as CSSProperties;
 }
@@ -30,10 +33,10 @@ export const SectionTitle = memo(function SectionTitle({
     <div className="ls-section-title" style={accentVar(accent)}>
       <span className="ls-section-bar" aria-hidden="true" />
       <div className="ls-grow">
-        <h2 id={id} style={typo('titleMedium', { fontWeight: 900 })}>
+        <h2 id={id} className="ls-section-heading typo-title-medium">
           {title}
         </h2>
-        <p style={typo('bodySmall', { color: 'rgb(255 255 255 / 0.7)' })}>{subtitle}</p>
+        <p className="ls-section-subtitle typo-body-small">{subtitle}</p>
       </div>
     </div>
   );
@@ -115,17 +118,11 @@ function ChecklistRowView<K>({
       style={accentVar(accent)}
       onClick={() => onToggle(item, done)}
     >
-      <span className="ls-check-icon" style={{ marginInlineEnd: children ? 8 : 10 }}>
-        <Hugeicon
-          icon={done ? doneIcon : todoIcon}
-          color={done ? doneTint : 'rgb(255 255 255 / 0.54)'}
-          size={21}
-        />
+      <span className="ls-check-icon" data-before-chip={children ? '' : undefined}>
+        <Hugeicon icon={done ? doneIcon : todoIcon} color={done ? doneTint : undefined} size={21} />
       </span>
       {children}
-      <span className="ls-grow" style={typo('bodySmall', { fontWeight: 700, color: '#fff' })}>
-        {text}
-      </span>
+      <span className="ls-grow ls-check-text typo-body-small">{text}</span>
     </button>
   );
 }
