@@ -58,7 +58,7 @@ export async function requestAnswer(http: Http, host: string, question: string):
   const { url, headers, body } = buildChatRequest(host, question);
   try {
     const reply = await withTimeLimit(
-      http.post(url, { headers, body, timeoutMs: REPLY_TIME_LIMIT_MS }),
+      http.post(url, { headers, body, timeoutMs: REPLY_TIME_LIMIT_MS, maxBodyBytes: MAX_REPLY_BYTES }),
       REPLY_TIME_LIMIT_MS,
     );
     return answerFromReply(reply);
