@@ -4,7 +4,8 @@ import { defineConfig } from 'vite';
 import { precacheServiceWorker } from './scripts/pwa-plugin';
 
 export default defineConfig({
-  base: './',
+  // Absolute, so that the page loads its files from any path it is served at.
+  base: '/',
   plugins: [react(), precacheServiceWorker()],
   build: {
     target: 'es2022',
