@@ -20,6 +20,7 @@ import {
   type Reply,
 } from './lib/assistant-server';
 import { launchChromium } from './lib/browser.mjs';
+import { pagePolicy, violations } from './lib/policy';
 import { serveDist } from './lib/server.mjs';
 
 const HOST = 'assistant.nuvra.test';
@@ -107,6 +108,9 @@ describe.concurrent('asking the service', () => {
     expect(post?.body.toString('utf8')).toBe(
       `{"message":"متى أفحص؟ #ok","lang":"ar","role":"patient","agent_context":"${AGENT_CONTEXT}"}`,
     );
+    // The page may connect to the configured host, and to nothing else.
+    expect(await pagePolicy(page)).toContain(`connect-src https://${HOST}`);
+    expect(await violations(page)).toEqual([]);
     await page.context().close();
   });
 

@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { PHONE } from './browser.mjs';
+import { RECORD_VIOLATIONS } from './policy';
 
 const ROOT = fileURLToPath(new URL('../../', import.meta.url));
 const FAKES = readFileSync(new URL('./fakes.js', import.meta.url), 'utf8');
@@ -46,6 +47,7 @@ export async function openAssistant(
 ): Promise<Page> {
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block', ignoreHTTPSErrors });
   await context.addInitScript({ content: FAKES });
+  await context.addInitScript({ content: RECORD_VIOLATIONS });
   const page = await context.newPage();
   if (clock) await page.clock.install();
   await page.goto(url);

@@ -3,6 +3,8 @@ import { withTimeLimit } from '../../platform/http';
 import type { Http, HttpResponse } from '../../platform/types';
 import { AGENT_CONTEXT, KEYWORD_GROUPS, PREVENTION_ANSWER } from './texts';
 
+export { normaliseHost } from './host';
+
 /** The whole exchange, reply body included, must be over within this time. */
 export const REPLY_TIME_LIMIT_MS = 4000;
 
@@ -18,20 +20,6 @@ export interface ChatRequest {
   url: string;
   headers: Record<string, string>;
   body: string;
-}
-
-/**
- * The configured host (a host name, optionally with a port), or '' when none is usable: nothing but a
- * bare host[:port] is accepted, so a stray scheme, path or credentials never reach the request.
- */
-export function normaliseHost(raw: string | undefined): string {
-  const host = (raw ?? '').trim();
-  if (!host || /[/\\?#@\s]/.test(host)) return '';
-  try {
-    return new URL(`https://${host}/`).host;
-  } catch {
-    return '';
-  }
 }
 
 export function buildChatRequest(host: string, question: string): ChatRequest {
