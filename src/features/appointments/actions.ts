@@ -1,8 +1,8 @@
-import type { NuvraProfessional } from './model';
+import type { AppointmentsView, NuvraProfessional } from './model';
 
 /** What the tab's views can ask of the tab; each goes through the tab's one reducer. */
 export interface TabActions {
-  selectView(view: number): void;
+  selectView(view: AppointmentsView): void;
   selectCity(city: string): void;
   selectSpecialty(specialty: string): void;
   /** The directory's search button: the list already follows the filters, so only a click is felt. */

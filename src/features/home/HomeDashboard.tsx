@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
-import type { PillarDefinition } from '../../app/agents';
-import type { Amounts, AnnualChecks } from '../../app/coverage';
+import type { PillarDefinition } from '../../domain/agents';
+import type { Amounts, AnnualChecks } from '../../domain/coverage';
+import type { TabId } from '../../domain/tabs';
 import { cssEasingVars } from '../../lib/curves';
 import type { SpeechEngine } from '../../platform/types';
 import { AgentsGrid, AgentsHeading } from './AgentsSection';
@@ -20,7 +21,7 @@ export interface HomeDashboardProps {
   usedAmounts: Amounts;
   speech: SpeechEngine;
   onOpenAgent: (agent: PillarDefinition) => void;
-  onSelectTab: (index: number) => void;
+  onSelectTab: (tab: TabId) => void;
 }
 
 // The app always runs its dark theme.
