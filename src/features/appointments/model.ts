@@ -309,7 +309,7 @@ export function bookingSheetReducer(state: BookingSheetState, action: BookingShe
 /** The waiting record a confirmed booking adds. */
 export function bookingRecord(sheet: BookingSheetState): NuvraAppointmentRecord {
   const p = sheet.professional;
-  const option =
+  const option: PaymentOption =
     paymentOptions.find((o) => o.value === sheet.payment) ?? (paymentOptions[0] as PaymentOption);
   return {
     doctorName: p.name,

@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import type { PillarDefinition } from '../../domain/agents';
 import type { Amounts, AnnualChecks } from '../../domain/coverage';
 import type { TabId } from '../../domain/tabs';
@@ -41,7 +40,7 @@ export function HomeDashboard({
 }: HomeDashboardProps) {
   const banner = (delay: number) => entrance({ delay, duration: 300, slideFrom: 0.1 });
   return (
-    <div className="home" style={cssEasingVars as CSSProperties}>
+    <div className="home" style={cssEasingVars}>
       <div {...entrance({ duration: 600, slideFrom: -0.08 })}>
         <TopBrandHeroBar speech={speech} />
       </div>
