@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../theme/fonts';
 import '../theme/global.css';
@@ -16,9 +17,11 @@ async function main(): Promise<void> {
   await platform.system.lockPortrait();
   platform.system.setTransparentBars();
   createRoot(document.getElementById('root')!).render(
-    <PlatformProvider platform={platform}>
-      <NuvraMobileApp />
-    </PlatformProvider>,
+    <StrictMode>
+      <PlatformProvider platform={platform}>
+        <NuvraMobileApp />
+      </PlatformProvider>
+    </StrictMode>,
   );
   // The Android app serves its bundle from the package; only the browser gets the offline worker.
   if (import.meta.env.PROD && !isNativeApp() && 'serviceWorker' in navigator) {
