@@ -113,7 +113,10 @@ describe.concurrent('Android app', () => {
     await openAgent(page, CEILINGS);
     await agentPage(page).getByRole('button', { name: 'رجوع' }).click();
     await agentPage(page).waitFor({ state: 'detached' });
-    await page.waitForTimeout(100);
+    // A tap posted after the page has gone: whatever the closing page asked of native arrived before it.
+    const taps = android.callsOf('Haptics').length;
+    await barTab(page, 'وكلاء نوفرا').click();
+    await expect.poll(() => android.callsOf('Haptics').length).toBeGreaterThan(taps);
     expect(welcome.state).toBe('speaking');
 
     // Its own tip, at the engine's default rate, is cut off when the page closes.
@@ -137,7 +140,7 @@ describe.concurrent('Android app', () => {
     const pill = visibleTab(page).getByRole('button', { name: HomeTexts.welcomePill });
     await pill.click();
     await expect.poll(() => android.callsOf('TextToSpeech', 'speak').length).toBe(1);
-    await page.waitForTimeout(200);
+    await android.delivered();
     expect(android.tts.utterances).toEqual([]);
     expect(await page.getByRole('alert').count()).toBe(0);
 

@@ -535,11 +535,20 @@ export class FakeAndroid {
   readonly bars: SystemBarsPlugin;
   readonly http: CapacitorHttpPlugin;
   private readonly plugins: Map<string, Record<string, Method>>;
+  private readonly host: WebViewHost;
+  private readonly inFlight = new Set<Promise<void>>();
 
-  constructor(
-    private readonly host: WebViewHost,
-    options: FakeAndroidOptions,
-  ) {
+  constructor(webView: WebViewHost, options: FakeAndroidOptions) {
+    // Answers on their way to the page are tracked, so a test can wait until the page has had them all.
+    this.host = {
+      ...webView,
+      deliver: (result) => {
+        const sent = webView.deliver(result).finally(() => this.inFlight.delete(sent));
+        this.inFlight.add(sent);
+        return sent;
+      },
+    };
+    const host = this.host;
     this.orientation = new ScreenOrientationPlugin(options.screenOrientation);
     this.app = new AppPlugin(host);
     this.bars = new SystemBarsPlugin(options.systemBarsStyle);
@@ -578,6 +587,11 @@ export class FakeAndroid {
       return;
     }
     method(call);
+  }
+
+  /** Resolves once every answer sent so far has reached the page. */
+  async delivered(): Promise<void> {
+    while (this.inFlight.size > 0) await Promise.all([...this.inFlight]);
   }
 
   /** Calls of one plugin method, in order. */
