@@ -121,7 +121,7 @@ interface BodyProps extends NuvraSingleAgentScreenProps {
 
 type AgentBody = 'ceilings' | 'annualCheckup' | 'prevention' | 'network' | 'rights';
 
-/** The body each agent's page shows. The healthy-living agent opens its tab instead of a page. */
+/** The body each agent's page shows; the healthy-living agent opens its tab instead, so its row never shows. */
 const BODY_OF: Readonly<Record<AgentId, AgentBody>> = {
   ceilings: 'ceilings',
   annual_checkup: 'annualCheckup',
