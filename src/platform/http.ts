@@ -66,17 +66,30 @@ export const nativeHttp: Http = {
       for (const [k, v] of Object.entries(res.headers ?? {})) out[k.toLowerCase()] = String(v);
       // The native layer has already read the body; refuse an oversized one before decoding it here.
       if (Number(out['content-length']) > maxBodyBytes) throw new BodyTooLargeError();
-      return { status: res.status, headers: out, body: decodeNativeBody(res.data, maxBodyBytes) };
+      return { status: res.status, headers: out, body: decodeNativeBody(res.data, out, maxBodyBytes) };
     })();
     return withTimeLimit(exchange, timeoutMs);
   },
 };
 
-/** The native layer hands binary replies back as base64 text. */
-function decodeNativeBody(data: unknown, maxBytes: number): Uint8Array {
+/**
+ * The native layer parses a JSON reply itself (read as UTF-8) and hands back the value, whatever response
+ * type was asked for; it is written back to UTF-8 JSON text here. Other replies come as base64 text.
+ * A body past `maxBytes` is refused, where it can be told, before it is decoded.
+ */
+function decodeNativeBody(data: unknown, headers: Record<string, string>, maxBytes: number): Uint8Array {
   if (data instanceof ArrayBuffer) {
     if (data.byteLength > maxBytes) throw new BodyTooLargeError();
     return new Uint8Array(data);
+  }
+  if (/application\/(vnd\.api\+)?json/i.test(headers['content-type'] ?? '')) {
+    headers['content-type'] = 'application/json; charset=utf-8';
+    const text = typeof data === 'string' ? data : JSON.stringify(data);
+    // Each UTF-16 unit is at least one byte of UTF-8.
+    if (text.length > maxBytes) throw new BodyTooLargeError();
+    const bytes = new TextEncoder().encode(text);
+    if (bytes.byteLength > maxBytes) throw new BodyTooLargeError();
+    return bytes;
   }
   if (typeof data !== 'string') return new Uint8Array();
   if (base64DecodedLength(data) > maxBytes) throw new BodyTooLargeError();
