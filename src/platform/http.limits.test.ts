@@ -28,6 +28,10 @@ describe('the native request', () => {
   it.each([
     ['a declared length over the limit', { headers: { 'Content-Length': '9' }, data: 'QQ==' }],
     ['a body that decodes past the limit', { data: btoa('123456789') }],
+    [
+      'a JSON reply, parsed by the native layer, past the limit',
+      { headers: { 'Content-Type': 'application/json' }, data: { a: 'long' } },
+    ],
   ])('refuses %s before decoding it', async (_name, res) => {
     answer(res);
     const atob = vi.fn(globalThis.atob);
