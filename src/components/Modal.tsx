@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { CloseIcon } from '../theme/icons';
 import { Hugeicon } from './Hugeicon';
+import { useBackdropDismiss } from './useBackdropDismiss';
 import { useBackHandler } from './useBackHandler';
 import './Modal.css';
 
@@ -80,6 +81,7 @@ function useModal(open: boolean, onClose: () => void) {
   }, [mounted]);
 
   useBackHandler(open, onClose);
+  useBackdropDismiss(ref, mounted, open, onClose);
   return { ref, mounted, closing };
 }
 
@@ -115,7 +117,7 @@ interface ModalFrameProps {
   children: ReactNode;
 }
 
-/** The native dialog both kinds of modal are drawn in: Tab kept inside, Escape and a scrim tap close it. */
+/** The native dialog both kinds of modal are drawn in: Tab kept inside, Escape closes it. */
 function ModalFrame({ frameRef, kind, label, closing, onClose, onClickCapture, children }: ModalFrameProps) {
   return (
     <dialog
@@ -129,9 +131,6 @@ function ModalFrame({ frameRef, kind, label, closing, onClose, onClickCapture, c
         onClose();
       }}
       onClickCapture={onClickCapture}
-      onClick={(e) => {
-        if (e.target === e.currentTarget) onClose();
-      }}
     >
       {children}
     </dialog>

@@ -19,9 +19,7 @@ import type { TabActions } from './actions';
 import {
   completedCount,
   recordKey,
-  STATUS_COMPLETED,
-  STATUS_WAITING,
-  VIEW_DIRECTORY,
+  STATUS_LABELS,
   waitingCount,
   type NuvraAppointmentRecord,
   type NuvraAppointmentsTabState,
@@ -48,7 +46,7 @@ export function PatientAreaView({
           <h2 className="appt-strong typo-headline-small">فضاء المريض</h2>
           <span className="appt-accent-bar appt-accent-bar-48" />
         </div>
-        <button type="button" className="appt-text-btn" onClick={() => actions.selectView(VIEW_DIRECTORY)}>
+        <button type="button" className="appt-text-btn" onClick={() => actions.selectView('directory')}>
           <Hugeicon icon={SearchIcon} size={18} />
           بحث عن طبيب مختص
         </button>
@@ -134,13 +132,6 @@ export function KpiSummaryCard({
   );
 }
 
-/** The status chip's colours, by status: its stylesheet gives each tone. */
-function statusTone(status: string): 'completed' | 'waiting' | 'cancelled' {
-  if (status === STATUS_COMPLETED) return 'completed';
-  if (status === STATUS_WAITING) return 'waiting';
-  return 'cancelled';
-}
-
 /** The card of one appointment record (`buildAppointmentDetailCard`), followed by 16 of space. */
 export function AppointmentDetailCard({
   record: r,
@@ -151,7 +142,7 @@ export function AppointmentDetailCard({
   recordKey: number;
   actions: TabActions;
 }) {
-  const waiting = r.status === STATUS_WAITING;
+  const waiting = r.status === 'waiting';
   return (
     <article className="appt-record" aria-label={`${r.doctorName} • ${r.date} • ${r.time}`}>
       <SolidCard>
@@ -161,8 +152,8 @@ export function AppointmentDetailCard({
             <h3 className="appt-strong appt-record-doctor typo-title-medium">{r.doctorName}</h3>
             <p className="appt-dim typo-body-small">{r.specialty}</p>
           </div>
-          <span className="appt-status-chip" data-tone={statusTone(r.status)}>
-            {r.status}
+          <span className="appt-status-chip" data-tone={r.status}>
+            {STATUS_LABELS[r.status]}
           </span>
         </div>
 
@@ -204,7 +195,7 @@ export function AppointmentDetailCard({
           <SubInfoBox
             icon={Info}
             label="حالة الموعد"
-            value={r.status}
+            value={STATUS_LABELS[r.status]}
             trailingAction={
               waiting ? (
                 <div className="appt-row appt-record-actions">

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { NuvraAgentData, type PillarDefinition } from '../../app/agents';
-import type { AnnualChecks } from '../../app/coverage';
+import { agentById, type PillarDefinition } from '../../domain/agents';
+import type { AnnualChecks } from '../../domain/coverage';
+import type { TabId } from '../../domain/tabs';
 import { GlassSurface } from '../../components/GlassSurface';
 import { Hugeicon } from '../../components/Hugeicon';
 import { usePlatform } from '../../platform/PlatformContext';
@@ -72,10 +73,7 @@ export function AnnualVisitBanner({
       title={annualVisitBannerTitle(annualChecks)}
       body={HomeTexts.annualBody}
       trailing={<Hugeicon icon={ForwardIcon} color="var(--brand-green)" size={16} />}
-      onTap={() => {
-        const agent = NuvraAgentData.agents[1];
-        if (agent) onOpenAgent(agent);
-      }}
+      onTap={() => onOpenAgent(agentById('annual_checkup'))}
     />
   );
 }
@@ -89,7 +87,7 @@ export const TAB_BANNERS = {
     title: HomeTexts.lifestyleTitle,
     body: HomeTexts.lifestyleBody,
     action: HomeTexts.lifestyleAction,
-    tab: 1,
+    tab: 'lifestyle',
   },
   appointments: {
     tone: 'appointments',
@@ -98,7 +96,7 @@ export const TAB_BANNERS = {
     title: HomeTexts.appointmentsTitle,
     body: HomeTexts.appointmentsBody,
     action: HomeTexts.appointmentsAction,
-    tab: 2,
+    tab: 'appointments',
   },
 } as const satisfies Record<
   string,
@@ -107,7 +105,7 @@ export const TAB_BANNERS = {
     title: string;
     body: string;
     action: string;
-    tab: number;
+    tab: TabId;
   }
 >;
 
@@ -116,7 +114,7 @@ export function TabQuickBanner({
   onSelectTab,
 }: {
   banner: (typeof TAB_BANNERS)[keyof typeof TAB_BANNERS];
-  onSelectTab: (index: number) => void;
+  onSelectTab: (tab: TabId) => void;
 }) {
   const { haptics } = usePlatform();
   return (

@@ -1,5 +1,5 @@
 import emblemUrl from '../../../assets/images/nuvra_emblem.png';
-import type { Amounts } from '../../app/coverage';
+import type { Amounts } from '../../domain/coverage';
 import { NuvraOfficialLogoBadge } from '../../components/NuvraOfficialLogoBadge';
 import { SubLimitRow } from '../../components/SubLimitRow';
 import { policyRows, type PolicyRow } from './policyModel';
