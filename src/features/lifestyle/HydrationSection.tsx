@@ -2,9 +2,8 @@ import { memo } from 'react';
 import { ProgressRing } from '../../components/ProgressRing';
 import { formatFixed } from '../../lib/format';
 import { usePlatform } from '../../platform/PlatformContext';
-import { typo } from '../../theme/typography';
 import { CUP_ML, cupsLeft } from './model';
-import { EMERALD, Gap, SolidGlassBox } from './parts';
+import { EMERALD, SolidGlassBox } from './parts';
 import type { Act } from './actions';
 
 /** The five quick-add amounts, in order. */
@@ -49,34 +48,30 @@ export const HydrationSection = memo(function HydrationSection({
               color={EMERALD}
               child={
                 <div className="ls-ring-center">
-                  <span aria-hidden="true" style={{ fontSize: 22, lineHeight: 1.2 }}>
+                  <span className="ls-water-emoji" aria-hidden="true">
                     💧
                   </span>
-                  <span style={typo('titleMedium', { color: '#10B981', fontWeight: 900, lineHeight: 1.25 })}>
+                  <span className="ls-water-amount typo-title-medium">
                     {formatFixed(waterIntakeMl / 1000, 2)} لتر
                   </span>
-                  <span style={typo('labelSmall', { lineHeight: 1.3 })}>
+                  <span className="ls-water-goal typo-label-small">
                     من {formatFixed(waterGoalMl / 1000, 1)} لتر
                   </span>
                 </div>
               }
             />
           </div>
-          <Gap size={16} />
-          <div className="ls-grow ls-text">
-            <h3 style={typo('titleSmall', { fontWeight: 900 })}>هدف شرب الماء والترطيب اليومي</h3>
-            <Gap size={4} />
-            <p role="status" style={typo('bodySmall', { color: '#10B981', fontWeight: 800 })}>
+          <div className="ls-grow ls-text ls-water-text">
+            <h3 className="ls-heavy typo-title-small">هدف شرب الماء والترطيب اليومي</h3>
+            <p role="status" className="ls-water-left typo-body-small">
               {remaining !== 0
                 ? `متبقي لك اليوم: ${remaining} مل (${cupsLeft(remaining)} أكواب ماء)`
                 : '🎉 ممتاز! حققت هدف شرب الماء بالكامل اليوم!'}
             </p>
-            <Gap size={8} />
-            <p style={typo('bodySmall', { lineHeight: 1.4 })}>
+            <p className="ls-water-tip typo-body-small">
               شرب كوب ماء كل ساعة يمنع الإرهاق والصداع ويحمي الكلى والشرايين.
             </p>
-            <Gap size={10} />
-            <div className="ls-chips">
+            <div className="ls-chips ls-water-chips">
               <button
                 type="button"
                 className="ls-chip"
@@ -102,17 +97,11 @@ export const HydrationSection = memo(function HydrationSection({
             </div>
           </div>
         </div>
-        <Gap size={16} />
-        <hr className="ls-divider" />
-        <Gap size={10} />
-        <p
-          id="ls-quick-caption"
-          style={typo('labelMedium', { fontWeight: 800, margin: 0, textAlign: 'right' })}
-        >
+        <hr className="ls-divider ls-water-divider" />
+        <p id="ls-quick-caption" className="ls-quick-caption typo-label-medium">
           إضافة سريعة لشرب الماء (اضغط على الكمية):
         </p>
-        <Gap size={10} />
-        <div className="ls-quick-grid" role="group" aria-labelledby="ls-quick-caption">
+        <div className="ls-quick-grid ls-water-quick" role="group" aria-labelledby="ls-quick-caption">
           {WATER_QUICK_AMOUNTS.map((q) => (
             <button
               key={q.ml}
@@ -123,19 +112,11 @@ export const HydrationSection = memo(function HydrationSection({
                 act({ type: 'addWater', ml: q.ml });
               }}
             >
-              <span aria-hidden="true" style={{ fontSize: 24, lineHeight: 1.2 }}>
+              <span className="ls-quick-emoji" aria-hidden="true">
                 {q.emoji}
               </span>
-              <Gap size={4} />
-              <span style={{ color: '#10B981', fontSize: 13, fontWeight: 900, lineHeight: 1.35 }}>
-                {q.ml} مل
-              </span>
-              <Gap size={2} />
-              <span
-                style={{ color: 'rgb(255 255 255 / 0.7)', fontSize: 10.5, fontWeight: 700, lineHeight: 1.35 }}
-              >
-                {q.label}
-              </span>
+              <span className="ls-quick-ml">{q.ml} مل</span>
+              <span className="ls-quick-label">{q.label}</span>
             </button>
           ))}
         </div>
