@@ -2,12 +2,11 @@ import { memo, useCallback } from 'react';
 import { Hugeicon } from '../../components/Hugeicon';
 import { usePlatform } from '../../platform/PlatformContext';
 import { CheckCircleIcon, WalkingIcon } from '../../theme/icons';
-import { typo } from '../../theme/typography';
 import type { Act } from './actions';
 import { CountdownText } from './countdown';
 import { ClockIcon } from './icons';
 import type { MoveSlot } from './model';
-import { accentVar, ChecklistRow, Gap, SKY, SolidGlassBox } from './parts';
+import { ChecklistRow, SKY, SolidGlassBox } from './parts';
 
 export interface MoveSectionProps {
   moveSlots: readonly MoveSlot[];
@@ -39,44 +38,28 @@ export const MoveEveryTwoHoursSection = memo(function MoveEveryTwoHoursSection({
       <div className="ls-col">
         <div className="ls-timer">
           <div className="ls-row">
-            <span
-              className="ls-emoji-circle"
-              style={{ ...accentVar(SKY), padding: 10, fontSize: 22 }}
-              aria-hidden="true"
-            >
+            <span className="ls-emoji-circle ls-timer-emoji" aria-hidden="true">
               ⏱️
             </span>
-            <Gap size={12} />
-            <div className="ls-grow ls-text">
-              <h3 style={{ color: '#fff', fontSize: 13.5, fontWeight: 900, lineHeight: 1.4 }}>
-                المؤقت الذكي للحركة كل ساعتين
-              </h3>
-              <Gap size={3} />
-              <p style={{ color: '#38BDF8', fontSize: 14, fontWeight: 900, lineHeight: 1.4 }}>
+            <div className="ls-grow ls-text ls-timer-text">
+              <h3 className="ls-timer-title">المؤقت الذكي للحركة كل ساعتين</h3>
+              <p className="ls-timer-next">
                 الحركة القادمة بعد: <CountdownText />
               </p>
-              <p style={{ color: 'rgb(255 255 255 / 0.7)', fontSize: 11.5, lineHeight: 1.45 }}>
+              <p className="ls-timer-done">
                 أنجزت {movesDone} من {moveSlotsTotal} فترات حركة اليوم
               </p>
             </div>
           </div>
-          <Gap size={12} />
           <button type="button" className="ls-move-now" onClick={onMoveNow}>
-            <Hugeicon icon={WalkingIcon} color="#000" size={18} />
+            <Hugeicon icon={WalkingIcon} size={18} />
             <span>تحرّكت الآن (تسجيل حركة 5 دقائق وإعادة ضبط المؤقت) ✓</span>
           </button>
         </div>
-        <Gap size={16} />
-        <h3 id="ls-slots-title" style={typo('titleSmall', { fontWeight: 900, margin: 0 })}>
+        <h3 id="ls-slots-title" className="ls-slots-title typo-title-small">
           جدول الحركة والتمدد كل ساعتين (اضغط لتأكيد كل فترة):
         </h3>
-        <Gap size={10} />
-        <div
-          className="ls-col"
-          role="group"
-          aria-labelledby="ls-slots-title"
-          style={{ gap: 8, paddingBlockEnd: 8 }}
-        >
+        <div className="ls-col ls-slots" role="group" aria-labelledby="ls-slots-title">
           {moveSlots.map((s, i) => (
             <ChecklistRow
               key={s.slot}
@@ -91,7 +74,6 @@ export const MoveEveryTwoHoursSection = memo(function MoveEveryTwoHoursSection({
               className="ls-slot"
             >
               <span className="ls-slot-chip">{s.slot}</span>
-              <Gap size={8} />
             </ChecklistRow>
           ))}
         </div>
