@@ -135,19 +135,19 @@ export function GlassPillarCard({ pillar, percent, onTap, index }: GlassPillarCa
     else corner.animateTo(fill);
   }, [fill, reduced]);
 
-  // The neon outline follows the card's size, measured off the frame loop.
+  // The neon outline follows the card's size as the resize observer reports it. Its first report comes
+  // with the first layout, so mounting reads no layout, and the rim is drawn before that frame is shown.
   useLayoutEffect(() => {
     const card = cardRef.current;
-    if (!card) return;
-    const measure = () => {
-      area.current = { width: card.offsetWidth, height: card.offsetHeight };
+    if (!card || typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(([entry]) => {
+      const box = entry?.borderBoxSize?.[0];
+      area.current = box
+        ? { width: box.inlineSize, height: box.blockSize }
+        : { width: card.offsetWidth, height: card.offsetHeight };
       shownNeon.current = null;
-      frame.invalidate();
-    };
-    measure();
-    frame.paintNow();
-    if (typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver(measure);
+      frame.paintNow();
+    });
     observer.observe(card);
     return () => observer.disconnect();
   }, [frame]);
