@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../theme/fonts';
 import '../theme/global.css';
@@ -15,10 +16,15 @@ async function main(): Promise<void> {
   const platform = detectPlatform();
   await platform.system.lockPortrait();
   platform.system.setTransparentBars();
-  createRoot(document.getElementById('root')!).render(
-    <PlatformProvider platform={platform}>
-      <NuvraMobileApp />
-    </PlatformProvider>,
+  const root = createRoot(document.getElementById('root')!);
+  // The first build (all five tabs) is rendered in slices that give the browser its turn in between,
+  // instead of one long task; it is committed to the page in one piece as before.
+  startTransition(() =>
+    root.render(
+      <PlatformProvider platform={platform}>
+        <NuvraMobileApp />
+      </PlatformProvider>,
+    ),
   );
   // The Android app serves its bundle from the package; only the browser gets the offline worker.
   if (import.meta.env.PROD && !isNativeApp() && 'serviceWorker' in navigator) {
