@@ -31,6 +31,7 @@ const jobs = pictures.flatMap(({ name, svg, w, h }) =>
   })),
 );
 jobs.push(
+  { out: 'public/icons/favicon-48.png', svg: emblem, w: 48, h: 48, scale: 1, plate: 0.74 },
   { out: 'public/icons/icon-192.png', svg: emblem, w: 192, h: 192, scale: 1, plate: 0.74 },
   { out: 'public/icons/icon-512.png', svg: emblem, w: 512, h: 512, scale: 1, plate: 0.74 },
   { out: 'public/icons/maskable-512.png', svg: emblem, w: 512, h: 512, scale: 1, plate: 0.6 },
