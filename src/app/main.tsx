@@ -4,6 +4,7 @@ import '../theme/fonts';
 import '../theme/global.css';
 import { detectPlatform, isNativeApp } from '../platform';
 import { PlatformProvider } from '../platform/PlatformContext';
+import { stepBack } from '../lib/backStack';
 import { frameClockSubscriberCount } from '../lib/frameClock';
 import { NuvraMobileApp } from './NuvraMobileApp';
 
@@ -16,6 +17,7 @@ async function main(): Promise<void> {
   const platform = detectPlatform();
   await platform.system.lockPortrait();
   platform.system.setTransparentBars();
+  platform.system.handleBackButton(stepBack);
   const root = createRoot(document.getElementById('root')!);
   // The first build (all five tabs) is rendered in slices that give the browser its turn in between,
   // instead of one long task; it is committed to the page in one piece as before.
