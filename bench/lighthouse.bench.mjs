@@ -66,7 +66,7 @@ export default async function run({ printTable }) {
   // precache it is filling, hiding those bytes from the page's own requests.
   const server = await serveCompressed(process.env.DIST_DIR ?? 'dist', { missing: ['/sw.js'] });
   const runs = [];
-  let lhrs = [];
+  const lhrs = [];
   try {
     for (let i = 0; i < RUNS; i++) {
       const lhr = await audit(server.url);
@@ -77,11 +77,11 @@ export default async function run({ printTable }) {
     await server.close();
   }
   // Keep the median run's report for a closer look (bench/.out/ is not committed).
-  mkdirSync('bench/.out', { recursive: true });
+  const out = new URL('./.out/', import.meta.url);
+  mkdirSync(out, { recursive: true });
   const mid = runs.indexOf([...runs].sort((a, b) => a.score - b.score)[Math.floor(runs.length / 2)]);
-  writeFileSync('bench/.out/lighthouse.json', JSON.stringify(lhrs[mid]));
-  const lhrVersion = lhrs[0]?.lighthouseVersion ?? '';
-  lhrs = [];
+  writeFileSync(new URL('lighthouse.json', out), JSON.stringify(lhrs[mid]));
+  const version = lhrs[0]?.lighthouseVersion ?? '';
 
   const row = (label, pick, digits, target, ok) => {
     const values = runs.map(pick);
@@ -94,7 +94,7 @@ export default async function run({ printTable }) {
     .map(([e, n]) => `${e} ${n}`)
     .join(', ');
   printTable(
-    `Lighthouse ${lhrVersion} mobile, median of ${RUNS} (production build, compressed: ${encodings})`,
+    `Lighthouse ${version} mobile, median of ${RUNS} (production build, compressed: ${encodings})`,
     [
       row(
         'performance score',
