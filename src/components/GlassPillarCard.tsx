@@ -139,14 +139,20 @@ export function GlassPillarCard({ pillar, percent, onTap, index }: GlassPillarCa
   // with the first layout, so mounting reads no layout, and the rim is drawn before that frame is shown.
   useLayoutEffect(() => {
     const card = cardRef.current;
-    if (!card || typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver(([entry]) => {
-      const box = entry?.borderBoxSize?.[0];
-      area.current = box
-        ? { width: box.inlineSize, height: box.blockSize }
-        : { width: card.offsetWidth, height: card.offsetHeight };
+    if (!card) return;
+    const resize = (width: number, height: number) => {
+      area.current = { width, height };
       shownNeon.current = null;
       frame.paintNow();
+    };
+    if (typeof ResizeObserver !== 'function') {
+      resize(card.offsetWidth, card.offsetHeight);
+      return;
+    }
+    const observer = new ResizeObserver(([entry]) => {
+      const box = entry?.borderBoxSize?.[0];
+      if (box) resize(box.inlineSize, box.blockSize);
+      else resize(card.offsetWidth, card.offsetHeight);
     });
     observer.observe(card);
     return () => observer.disconnect();
