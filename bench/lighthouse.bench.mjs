@@ -4,9 +4,10 @@
 // load settle (network and main thread quiet), headers included. The offline worker is kept out: its
 // precache fills in the background and is not part of what the first screen waits for.
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { ensureChromium, LAUNCH_ARGS } from '../e2e/lib/browser.mjs';
+import { ensureChromium } from '../e2e/lib/browser.mjs';
 import { serveCompressed } from './lib/compressedServer.mjs';
 
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
@@ -16,7 +17,8 @@ const KB = 1024;
 async function audit(url) {
   const chrome = await chromeLauncher.launch({
     chromePath: ensureChromium(),
-    chromeFlags: ['--headless=new', '--no-sandbox', ...LAUNCH_ARGS],
+    // As Lighthouse is usually run on a build machine: headless, otherwise Chromium's defaults.
+    chromeFlags: ['--headless=new', '--no-sandbox'],
   });
   try {
     const result = await lighthouse(url, {
@@ -62,6 +64,8 @@ const median = (xs) => {
 };
 
 export default async function run({ printTable }) {
+  // Lighthouse simulates from the main-thread times it observes: on a busy machine they swell.
+  const load = loadavg()[0].toFixed(1);
   // Without the offline worker: it would take over halfway through the load and answer the rest from the
   // precache it is filling, hiding those bytes from the page's own requests.
   const server = await serveCompressed(process.env.DIST_DIR ?? 'dist', { missing: ['/sw.js'] });
@@ -94,7 +98,7 @@ export default async function run({ printTable }) {
     .map(([e, n]) => `${e} ${n}`)
     .join(', ');
   printTable(
-    `Lighthouse ${version} mobile, median of ${RUNS} (production build, compressed: ${encodings})`,
+    `Lighthouse ${version} mobile, median of ${RUNS} (production build, compressed: ${encodings}; load average ${load} at the start)`,
     [
       row(
         'performance score',
