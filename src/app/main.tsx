@@ -1,4 +1,4 @@
-import { startTransition } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../theme/fonts';
 import '../theme/global.css';
@@ -23,9 +23,11 @@ async function main(): Promise<void> {
   // instead of one long task; it is committed to the page in one piece as before.
   startTransition(() =>
     root.render(
-      <PlatformProvider platform={platform}>
-        <NuvraMobileApp />
-      </PlatformProvider>,
+      <StrictMode>
+        <PlatformProvider platform={platform}>
+          <NuvraMobileApp />
+        </PlatformProvider>
+      </StrictMode>,
     ),
   );
   // The Android app serves its bundle from the package; only the browser gets the offline worker.

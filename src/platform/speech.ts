@@ -1,4 +1,5 @@
 import { TextToSpeech } from '@capacitor-community/text-to-speech';
+import { clamp } from '../lib/math';
 import type { SpeechEngine } from './types';
 
 /** Web Speech: rate 0..1 maps to the utterance rate × 2, so 0.5 is normal speed. */
@@ -35,7 +36,7 @@ export function createWebSpeechEngine(): SpeechEngine {
         const u = new SpeechSynthesisUtterance(text);
         if (language) u.lang = language;
         if (voice) u.voice = voice;
-        if (rate !== undefined) u.rate = Math.max(0.1, Math.min(10, rate * 2));
+        if (rate !== undefined) u.rate = clamp(rate * 2, 0.1, 10);
         u.onend = u.onerror = () => {
           if (current === u) current = null;
         };

@@ -1,5 +1,5 @@
 import { EmblemImage } from '../../components/BrandImage';
-import type { Amounts } from '../../app/coverage';
+import type { Amounts } from '../../domain/coverage';
 import { GlassSurface } from '../../components/GlassSurface';
 import { NuvraOfficialLogoBadge } from '../../components/NuvraOfficialLogoBadge';
 import { cssColor } from '../../lib/color';
