@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type UIEvent } from 'react';
-import emblemUrl from '../../../assets/images/nuvra_emblem.png';
+import { EmblemImage } from '../../components/BrandImage';
 import { isAgentId, type AgentId, type PillarDefinition } from '../../domain/agents';
 import type { Amounts, AnnualChecks } from '../../domain/coverage';
 import { Hugeicon } from '../../components/Hugeicon';
@@ -98,7 +98,7 @@ export function NuvraSingleAgentScreen(props: NuvraSingleAgentScreenProps) {
           <div className="agent-title-slot">
             <div className="agent-title-row">
               <span className="agent-emblem" aria-hidden="true">
-                <img src={emblemUrl} alt="" width={20} height={20} draggable={false} />
+                <EmblemImage size={20} />
               </span>
               <h1 ref={titleRef} tabIndex={-1} className="agent-title typo-title-medium">
                 {pillar.title}

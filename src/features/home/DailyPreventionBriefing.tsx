@@ -1,4 +1,4 @@
-import emblemUrl from '../../../assets/images/nuvra_emblem.png';
+import { EmblemImage } from '../../components/BrandImage';
 import { GlassSurface } from '../../components/GlassSurface';
 import { HomeTexts } from './homeTexts';
 
@@ -15,7 +15,7 @@ export function DailyPreventionBriefing() {
     >
       <div className="home-briefing-row">
         <span className="home-emblem">
-          <img src={emblemUrl} alt="" width={38} height={38} draggable={false} />
+          <EmblemImage size={38} />
         </span>
         <div className="home-col">
           <span className="home-motto typo-label-small">{HomeTexts.briefingPill}</span>

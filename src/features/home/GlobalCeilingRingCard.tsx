@@ -1,4 +1,4 @@
-import emblemUrl from '../../../assets/images/nuvra_emblem.png';
+import { EmblemImage } from '../../components/BrandImage';
 import { GlassSurface } from '../../components/GlassSurface';
 import { ProgressRing } from '../../components/ProgressRing';
 import type { Amounts } from '../../domain/coverage';
@@ -27,7 +27,7 @@ export function GlobalCeilingRingCard({ usedAmounts }: { usedAmounts: Amounts })
           color={AppColors.brandGreen}
           child={
             <span className="home-ring-child">
-              <img src={emblemUrl} alt="" height={26} width={26} draggable={false} />
+              <EmblemImage size={26} />
               <span className="home-ring-figure typo-title-medium">{HomeTexts.ringFigure}</span>
               <span className="home-muted typo-label-small">{HomeTexts.ringCaption}</span>
             </span>

@@ -1,4 +1,4 @@
-import emblemUrl from '../../../assets/images/nuvra_emblem.png';
+import { EmblemImage } from '../../components/BrandImage';
 import type { Amounts } from '../../domain/coverage';
 import { NuvraOfficialLogoBadge } from '../../components/NuvraOfficialLogoBadge';
 import { SubLimitRow } from '../../components/SubLimitRow';
@@ -35,7 +35,7 @@ function PolicyCard() {
       <div className="policy-card-head">
         <div className="policy-card-brand">
           <span className="policy-emblem">
-            <img src={emblemUrl} alt="" width={28} height={28} draggable={false} />
+            <EmblemImage size={28} />
           </span>
           <div className="policy-card-names">
             <p className="policy-card-title typo-title-small">{POLICY_TEXT.cardTitle}</p>
