@@ -101,8 +101,7 @@ export function typographyStylesheet(): string {
   const blocks = (Object.keys(AppTypo) as AppTypoRole[]).map((role) => {
     const s: TextStyle = AppTypo[role];
     const lines = [
-      // Set as the formatter would set it: a long list on a line of its own.
-      `  font-family:${`  font-family: ${s.fontFamily};`.length > 110 ? '\n    ' : ' '}${s.fontFamily};`,
+      `  font-family: ${s.fontFamily};`,
       `  font-size: ${s.fontSize}px;`,
       `  font-weight: ${s.fontWeight};`,
       `  line-height: ${s.lineHeight};`,
