@@ -1,20 +1,27 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { precacheServiceWorker } from './scripts/pwa-plugin';
+import { offlineWorker, withoutWebInstallLinks } from './scripts/pwa';
 
-export default defineConfig({
-  base: './',
-  plugins: [react(), precacheServiceWorker()],
-  build: {
-    target: 'es2022',
-    assetsInlineLimit: 0,
-    chunkSizeWarningLimit: 800,
-  },
-  test: {
-    include: ['src/**/*.test.{ts,tsx}'],
-    environment: 'node',
-    restoreMocks: true,
-    reporters: ['default', ['json', { outputFile: 'node_modules/.tmp/results-unit.json' }]],
-  },
+// `vite build --mode android` makes the bundle that Capacitor packages: no service worker, no web
+// manifest, no web icons.
+export default defineConfig(({ mode }) => {
+  const android = mode === 'android';
+  return {
+    base: '/',
+    plugins: [react(), android ? withoutWebInstallLinks() : offlineWorker()],
+    publicDir: android ? false : 'public',
+    build: {
+      outDir: android ? 'dist-android' : 'dist',
+      target: 'es2022',
+      assetsInlineLimit: 0,
+      chunkSizeWarningLimit: 800,
+    },
+    test: {
+      include: ['src/**/*.test.{ts,tsx}'],
+      environment: 'node',
+      restoreMocks: true,
+      reporters: ['default', ['json', { outputFile: 'node_modules/.tmp/results-unit.json' }]],
+    },
+  };
 });
