@@ -9,6 +9,7 @@ import { NuvraVoiceCompanionTab } from '../features/assistant/NuvraVoiceCompanio
 import { HomeDashboard } from '../features/home/HomeDashboard';
 import { NuvraHealthcareLifestyleTab } from '../features/lifestyle/NuvraHealthcareLifestyleTab';
 import { PatientCardTab } from '../features/policy/PatientCardTab';
+import { retryImport } from '../lib/retryImport';
 import { usePlatform, useSpeechEngine } from '../platform/PlatformContext';
 import type { PillarDefinition } from './agents';
 import { seedLimitAmounts, seedUsedAmounts } from './coverage';
@@ -17,8 +18,10 @@ import { TAB_ICONS, TAB_LABELS } from './tabs';
 import './NuvraScreen.css';
 
 // Agent pages are loaded when first opened, keeping them out of the start-up bundle.
-const NuvraSingleAgentScreen = lazy(() =>
-  import('../features/agents/NuvraSingleAgentScreen').then((m) => ({ default: m.NuvraSingleAgentScreen })),
+const NuvraSingleAgentScreen = lazy(
+  retryImport(() =>
+    import('../features/agents/NuvraSingleAgentScreen').then((m) => ({ default: m.NuvraSingleAgentScreen })),
+  ),
 );
 
 /** The one long-lived screen: five tabs kept alive, the bottom bar, and agent pages over it. */
@@ -101,7 +104,11 @@ export function NuvraScreen() {
       </div>
       {state.openAgent && (
         <div className="agent-page-layer" key={state.openAgent.id}>
-          <ErrorBoundary name={state.openAgent.title} onClose={closeAgent}>
+          <ErrorBoundary
+            name={state.openAgent.title}
+            onClose={closeAgent}
+            onReloadApp={platform.updates.reload}
+          >
             <Suspense fallback={<div className="agent-page-loading" />}>
               <NuvraSingleAgentScreen
                 pillar={state.openAgent}
