@@ -3,6 +3,7 @@ import { ErrorBoundary } from '../components/ErrorBoundary';
 import { PremiumBottomNav } from '../components/PremiumBottomNav';
 import { QuantumNeuralBackground } from '../components/QuantumNeuralBackground';
 import { TabVisibilityContext } from '../components/TabVisibility';
+import { UpdatePrompt } from '../components/UpdatePrompt';
 import { useBackHandler } from '../components/useBackHandler';
 import { NuvraAppointmentsTab } from '../features/appointments/NuvraAppointmentsTab';
 import { NuvraVoiceCompanionTab } from '../features/assistant/NuvraVoiceCompanionTab';
@@ -122,6 +123,7 @@ export function NuvraScreen() {
           </ErrorBoundary>
         </div>
       )}
+      <UpdatePrompt />
     </>
   );
 }
