@@ -18,7 +18,7 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 800,
     },
     test: {
-      include: ['src/**/*.test.{ts,tsx}'],
+      include: ['src/**/*.test.{ts,tsx}', 'eslint/**/*.test.js'],
       environment: 'node',
       restoreMocks: true,
       reporters: ['default', ['json', { outputFile: 'node_modules/.tmp/results-unit.json' }]],

@@ -12,10 +12,11 @@ import { NuvraHealthcareLifestyleTab } from '../features/lifestyle/NuvraHealthca
 import { PatientCardTab } from '../features/policy/PatientCardTab';
 import { retryImport } from '../lib/retryImport';
 import { usePlatform, useSpeechEngine } from '../platform/PlatformContext';
-import type { PillarDefinition } from './agents';
-import { seedLimitAmounts, seedUsedAmounts } from './coverage';
+import type { PillarDefinition } from '../domain/agents';
+import { seedLimitAmounts, seedUsedAmounts } from '../domain/coverage';
+import { TAB_IDS, tabAt, type TabId } from '../domain/tabs';
 import { initialScreenState, screenReducer } from './screenState';
-import { TAB_ICONS, TAB_LABELS } from './tabs';
+import { TAB_ICONS, TAB_LABELS, TABS } from './tabs';
 import './NuvraScreen.css';
 
 // Agent pages are loaded when first opened, keeping them out of the start-up bundle.
@@ -36,7 +37,11 @@ export function NuvraScreen() {
   // The main screen's engine lives for the whole run and is never stopped.
   const speech = useSpeechEngine({ rate: 0.48, keepSpeakingOnUnmount: true });
 
-  const selectTab = useCallback((index: number) => dispatch({ type: 'selectTab', index }), []);
+  const selectTab = useCallback((tab: TabId) => dispatch({ type: 'selectTab', tab }), []);
+  const tapBarItem = useCallback((index: number) => {
+    const tab = tabAt(index);
+    if (tab) dispatch({ type: 'selectTab', tab });
+  }, []);
   const openAgentDetailScreen = useCallback(
     (agent: PillarDefinition) => {
       platform.haptics.medium();
@@ -51,20 +56,21 @@ export function NuvraScreen() {
 
   useBackHandler(state.openAgent !== null, closeAgent);
 
-  const tabs: ReactNode[] = [
-    <HomeDashboard
-      key="home"
-      annualChecks={state.annualChecks}
-      usedAmounts={usedAmounts}
-      speech={speech}
-      onOpenAgent={openAgentDetailScreen}
-      onSelectTab={selectTab}
-    />,
-    <NuvraHealthcareLifestyleTab key="lifestyle" onLifestyleChanged={onLifestyleChanged} />,
-    <NuvraAppointmentsTab key="appointments" />,
-    <NuvraVoiceCompanionTab key="assistant" />,
-    <PatientCardTab key="policy" usedAmounts={usedAmounts} limitAmounts={limitAmounts} />,
-  ];
+  const tabs: Record<TabId, ReactNode> = {
+    home: (
+      <HomeDashboard
+        annualChecks={state.annualChecks}
+        usedAmounts={usedAmounts}
+        speech={speech}
+        onOpenAgent={openAgentDetailScreen}
+        onSelectTab={selectTab}
+      />
+    ),
+    lifestyle: <NuvraHealthcareLifestyleTab onLifestyleChanged={onLifestyleChanged} />,
+    appointments: <NuvraAppointmentsTab />,
+    assistant: <NuvraVoiceCompanionTab />,
+    policy: <PatientCardTab usedAmounts={usedAmounts} limitAmounts={limitAmounts} />,
+  };
   const pageOpen = state.openAgent !== null;
 
   return (
@@ -74,31 +80,32 @@ export function NuvraScreen() {
         <TabVisibilityContext.Provider value={!pageOpen}>
           <QuantumNeuralBackground>
             <main className="tab-stack">
-              {tabs.map((view, i) => {
-                const visible = i === state.selectedTab;
+              {TAB_IDS.map((tab, i) => {
+                const visible = tab === state.selectedTab;
+                const { label } = TABS[tab];
                 return (
                   <section
-                    key={TAB_LABELS[i]}
+                    key={tab}
                     id={`tab-${i}`}
                     className="tab-view"
                     role="tabpanel"
-                    aria-label={TAB_LABELS[i]}
+                    aria-label={label}
                     data-hidden={visible ? undefined : ''}
                     inert={!visible}
                     aria-hidden={!visible}
                   >
                     <TabVisibilityContext.Provider value={visible && !pageOpen}>
-                      <ErrorBoundary name={TAB_LABELS[i] ?? String(i)}>{view}</ErrorBoundary>
+                      <ErrorBoundary name={label}>{tabs[tab]}</ErrorBoundary>
                     </TabVisibilityContext.Provider>
                   </section>
                 );
               })}
             </main>
             <PremiumBottomNav
-              selectedIndex={state.selectedTab}
+              selectedIndex={TAB_IDS.indexOf(state.selectedTab)}
               icons={TAB_ICONS}
               labels={TAB_LABELS}
-              onTap={selectTab}
+              onTap={tapBarItem}
             />
           </QuantumNeuralBackground>
         </TabVisibilityContext.Provider>

@@ -1,8 +1,10 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../theme/fonts';
 import '../theme/global.css';
 import { detectPlatform } from '../platform';
 import { PlatformProvider } from '../platform/PlatformContext';
+import { stepBack } from '../lib/backStack';
 import { frameClockSubscriberCount } from '../lib/frameClock';
 import { NuvraMobileApp } from './NuvraMobileApp';
 
@@ -15,10 +17,13 @@ async function main(): Promise<void> {
   const platform = detectPlatform();
   await platform.system.lockPortrait();
   platform.system.setTransparentBars();
+  platform.system.handleBackButton(stepBack);
   createRoot(document.getElementById('root')!).render(
-    <PlatformProvider platform={platform}>
-      <NuvraMobileApp />
-    </PlatformProvider>,
+    <StrictMode>
+      <PlatformProvider platform={platform}>
+        <NuvraMobileApp />
+      </PlatformProvider>
+    </StrictMode>,
   );
   // Looks for new versions once the first screen has settled (the browser's offline worker).
   platform.updates.start();

@@ -55,15 +55,22 @@ export const nativeHttp: Http = {
       });
       const out: Record<string, string> = {};
       for (const [k, v] of Object.entries(res.headers ?? {})) out[k.toLowerCase()] = String(v);
-      return { status: res.status, headers: out, body: decodeNativeBody(res.data) };
+      return { status: res.status, headers: out, body: decodeNativeBody(res.data, out) };
     })();
     return withTimeLimit(exchange, timeoutMs);
   },
 };
 
-/** The native layer hands binary replies back as base64 text. */
-function decodeNativeBody(data: unknown): Uint8Array {
+/**
+ * The native layer parses a JSON reply itself (read as UTF-8) and hands back the value, whatever response
+ * type was asked for; it is written back to UTF-8 JSON text here. Other replies come as base64 text.
+ */
+function decodeNativeBody(data: unknown, headers: Record<string, string>): Uint8Array {
   if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  if (/application\/(vnd\.api\+)?json/i.test(headers['content-type'] ?? '')) {
+    headers['content-type'] = 'application/json; charset=utf-8';
+    return new TextEncoder().encode(typeof data === 'string' ? data : JSON.stringify(data));
+  }
   if (typeof data !== 'string') return new Uint8Array();
   const bin = atob(data);
   const bytes = new Uint8Array(bin.length);

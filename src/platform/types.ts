@@ -25,6 +25,11 @@ export interface SystemUi {
   lockPortrait(): Promise<void>;
   /** Transparent status and navigation bars with light icons. */
   setTransparentBars(): void;
+  /**
+   * The system back button: `goBack` closes the top layer and says whether there was one; with none left
+   * the app is left. Where the browser's own back is the system's, nothing is added.
+   */
+  handleBackButton(goBack: () => boolean): void;
 }
 
 export interface HttpRequest {

@@ -1,4 +1,5 @@
 import { cssColor, type Argb } from '../../lib/color';
+import { clamp01 } from '../../lib/math';
 import type { Ctx2D, Painter, Size } from './types';
 
 export interface NeonBorderInputs {
@@ -15,19 +16,15 @@ export function halfwayToWhite(argb: Argb): Argb {
   return ((0xff << 24) | (ch(16) << 16) | (ch(8) << 8) | ch(0)) >>> 0;
 }
 
-function opacity(x: number): number {
-  return Math.min(1, Math.max(0, x));
-}
-
 function paint(ctx: Ctx2D, size: Size, { color, rotationAngle, intensity, borderRadius }: NeonBorderInputs) {
   const { width: w, height: h } = size;
   if (!(w > 0) || !(h > 0)) return;
   const g = ctx.createConicGradient(rotationAngle, w / 2, h / 2);
-  g.addColorStop(0, cssColor(color, opacity(intensity)));
-  g.addColorStop(0.25, cssColor(0xffffffff, opacity(0.7 * intensity)));
-  g.addColorStop(0.5, cssColor(color, opacity(0.3 * intensity)));
-  g.addColorStop(0.75, cssColor(halfwayToWhite(color), opacity(0.8 * intensity)));
-  g.addColorStop(1, cssColor(color, opacity(intensity)));
+  g.addColorStop(0, cssColor(color, clamp01(intensity)));
+  g.addColorStop(0.25, cssColor(0xffffffff, clamp01(0.7 * intensity)));
+  g.addColorStop(0.5, cssColor(color, clamp01(0.3 * intensity)));
+  g.addColorStop(0.75, cssColor(halfwayToWhite(color), clamp01(0.8 * intensity)));
+  g.addColorStop(1, cssColor(color, clamp01(intensity)));
   ctx.strokeStyle = g;
   ctx.lineWidth = 2;
   ctx.lineCap = 'butt';

@@ -86,8 +86,9 @@ function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+/** A JSON value as text: a string as it is, anything else as JSON (a number or a boolean reads the same). */
 function textForm(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v);
+  return typeof v === 'string' ? v : JSON.stringify(v);
 }
 
 /** Markup tags become one space each, every run of white space one space, and the ends are trimmed. */

@@ -1,7 +1,7 @@
 import emblemUrl from '../../../assets/images/nuvra_emblem.png';
 import { GlassSurface } from '../../components/GlassSurface';
 import { ProgressRing } from '../../components/ProgressRing';
-import type { Amounts } from '../../app/coverage';
+import type { Amounts } from '../../domain/coverage';
 import { cssColor, type Argb } from '../../lib/color';
 import { AppColors } from '../../theme/colors';
 import { typo } from '../../theme/typography';

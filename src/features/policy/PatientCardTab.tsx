@@ -1,5 +1,5 @@
 import emblemUrl from '../../../assets/images/nuvra_emblem.png';
-import type { Amounts } from '../../app/coverage';
+import type { Amounts } from '../../domain/coverage';
 import { GlassSurface } from '../../components/GlassSurface';
 import { NuvraOfficialLogoBadge } from '../../components/NuvraOfficialLogoBadge';
 import { cssColor } from '../../lib/color';
