@@ -52,15 +52,15 @@ export interface Http {
   post(url: string, request: HttpRequest): Promise<HttpResponse>;
 }
 
-/** New versions of the app itself. */
+/** New versions of the app itself. Plain functions, handed to views as callbacks. */
 export interface AppUpdates {
   /** Starts looking for new versions (in a browser: registers the offline worker once start-up settles). */
-  start(): void;
+  start: () => void;
   /** Whether a new version is ready and waits for a reload; `subscribe` is told when it becomes so. */
-  isReady(): boolean;
-  subscribe(listener: () => void): () => void;
+  isReady: () => boolean;
+  subscribe: (listener: () => void) => () => void;
   /** Reloads the app onto its newest version, taking a waiting one first. */
-  reload(): void;
+  reload: () => void;
 }
 
 export interface Platform {

@@ -46,8 +46,8 @@ function setUp({ active = true, waiting = false } = {}) {
     register: vi.fn(async () => registration),
   });
   let settle: (() => void) | null = null;
-  let visibility: DocumentVisibilityState = 'visible';
-  const doc = new EventTarget();
+  const visible: { visibilityState: DocumentVisibilityState } = { visibilityState: 'visible' };
+  const doc = Object.assign(new EventTarget(), visible);
   let now = 0;
   const reloadPage = vi.fn();
   const host: WorkerHost = {
@@ -55,11 +55,7 @@ function setUp({ active = true, waiting = false } = {}) {
     scriptUrl: '/sw.js',
     whenSettled: (run) => void (settle = run),
     reloadPage,
-    document: Object.assign(doc, {
-      get visibilityState() {
-        return visibility;
-      },
-    }) as unknown as WorkerHost['document'],
+    document: doc,
     now: () => now,
   };
   const updates = createWebUpdates(host);
@@ -76,9 +72,9 @@ function setUp({ active = true, waiting = false } = {}) {
     },
     comeBack(afterMs: number) {
       now += afterMs;
-      visibility = 'hidden';
+      doc.visibilityState = 'hidden';
       doc.dispatchEvent(new Event('visibilitychange'));
-      visibility = 'visible';
+      doc.visibilityState = 'visible';
       doc.dispatchEvent(new Event('visibilitychange'));
     },
   };
