@@ -58,4 +58,8 @@ export default tseslint.config(
     files: ['*.{js,mjs,cjs,ts,mts,cts}', 'e2e/**', 'bench/**', 'scripts/**', 'eslint/**'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
+  {
+    files: ['public/*.js'],
+    languageOptions: { globals: globals.serviceworker },
+  },
 );

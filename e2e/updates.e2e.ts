@@ -19,6 +19,7 @@ const AGENTS = [
 const UPDATE_READY = 'تحديث جديد متاح';
 const RELOAD = 'إعادة التحميل';
 const CHANGED_THEME = '#020617';
+const LEGACY_CACHE = 'nuvra-0123456789ab';
 
 /** The first release, the next release (every hashed name changed), the first with a new manifest and icon. */
 let first: string, second: string, newManifest: string, android: string;
@@ -81,6 +82,8 @@ async function withInstalledApp(release: string, body: (app: InstalledApp) => Pr
     await visit.page.close();
     const again = await launch();
     expect(await again.page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    // What the app's earlier hand-made worker left behind on the device.
+    await again.page.evaluate(async (name) => void (await caches.open(name)), LEGACY_CACHE);
     await again.page.close();
     await body({ host, context, launch });
   } finally {
@@ -202,6 +205,7 @@ describe.concurrent('the installed web app across a deploy', () => {
       const offline = await launch('deep/link');
       expect(await running(offline.page)).toBe(entryScript(second));
       expect(await fontsAndImagesLoaded(offline.page)).toEqual({ font: true, images: true });
+      expect(await offline.page.evaluate(() => caches.keys())).not.toContain(LEGACY_CACHE);
       await openAgent(offline.page, AGENTS[0]!);
       expect(offline.errors).toEqual([]);
     });
@@ -333,7 +337,7 @@ describe('the builds', () => {
   it('the Android bundle carries no worker, web manifest or web icons, and registers no worker', async () => {
     const all = files(android);
     expect(
-      all.filter((f) => /(^|\/)(sw\.js|workbox-[^/]*\.js|manifest\.webmanifest)$|^icons\//.test(f)),
+      all.filter((f) => /(^|\/)(sw[^/]*\.js|workbox-[^/]*\.js|manifest\.webmanifest)$|^icons\//.test(f)),
     ).toEqual([]);
     expect(all.some((f) => f.endsWith('.woff2'))).toBe(true);
     expect(all.some((f) => f.endsWith('.png'))).toBe(true);

@@ -27,13 +27,15 @@ export function offlineWorker(): PluginOption {
       clientsClaim: true,
       skipWaiting: false,
       sourcemap: false,
+      // Clears the caches of the app's earlier hand-made worker once this one takes over.
+      importScripts: ['sw-legacy-cleanup.js'],
     },
   });
 }
 
 /**
  * The Android app serves its bundle from the package: its page carries no web manifest and no web
- * icons (public/ holds only those and is left out of that build).
+ * icons (public/ holds only the browser's files and is left out of that build).
  */
 export function withoutWebInstallLinks(): Plugin {
   return {
