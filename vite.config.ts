@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { contentPolicy } from './scripts/content-policy';
 import { offlineWorker, withoutWebInstallLinks } from './scripts/pwa';
 
 // `vite build --mode android` makes the bundle that Capacitor packages: no service worker, no web
@@ -8,8 +9,9 @@ import { offlineWorker, withoutWebInstallLinks } from './scripts/pwa';
 export default defineConfig(({ mode }) => {
   const android = mode === 'android';
   return {
+    // Absolute, so that the page loads its files from any path it is served at.
     base: '/',
-    plugins: [react(), android ? withoutWebInstallLinks() : offlineWorker()],
+    plugins: [react(), android ? withoutWebInstallLinks() : offlineWorker(), contentPolicy()],
     publicDir: android ? false : 'public',
     build: {
       outDir: android ? 'dist-android' : 'dist',

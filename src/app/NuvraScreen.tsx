@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useReducer, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { PremiumBottomNav } from '../components/PremiumBottomNav';
 import { QuantumNeuralBackground } from '../components/QuantumNeuralBackground';
@@ -42,9 +42,13 @@ export function NuvraScreen() {
     const tab = tabAt(index);
     if (tab) dispatch({ type: 'selectTab', tab });
   }, []);
+  // The card or banner that opened the agent page, to take focus back when the page closes.
+  const opener = useRef<HTMLElement | null>(null);
   const openAgentDetailScreen = useCallback(
     (agent: PillarDefinition) => {
       platform.haptics.medium();
+      const active = document.activeElement;
+      opener.current = active instanceof HTMLElement && active !== document.body ? active : null;
       dispatch({ type: 'openAgent', agent });
     },
     [platform],
@@ -55,6 +59,12 @@ export function NuvraScreen() {
   const onLifestyleChanged = () => {};
 
   useBackHandler(state.openAgent !== null, closeAgent);
+  const pageOpen = state.openAgent !== null;
+  useEffect(() => {
+    if (pageOpen) return;
+    opener.current?.focus({ preventScroll: true });
+    opener.current = null;
+  }, [pageOpen]);
 
   const tabs: Record<TabId, ReactNode> = {
     home: (
@@ -71,7 +81,6 @@ export function NuvraScreen() {
     assistant: <NuvraVoiceCompanionTab />,
     policy: <PatientCardTab usedAmounts={usedAmounts} limitAmounts={limitAmounts} />,
   };
-  const pageOpen = state.openAgent !== null;
 
   return (
     <>

@@ -85,6 +85,9 @@ export async function openAndroidApp({ url, before }: AndroidOpenOptions): Promi
       interfacesScript(android.http.enabled),
       WATCHERS,
       documentStartScript({ serverUrl: origin, headers }),
+      // The page's content policy must let the runtime and the app run: a violation is a problem.
+      `document.addEventListener('securitypolicyviolation', (e) =>
+        console.error('content policy: ' + e.effectiveDirective + ' ' + (e.blockedURI || e.sample)));`,
     ].join('\n'),
   });
   const errors: string[] = [];
