@@ -6,6 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeBrowser, phoneContext } from './lib/app';
 import { buildVariant, entryScript } from './lib/builds';
+import { RECORD_VIOLATIONS, violations } from './lib/policy';
 import { serveDist } from './lib/server.mjs';
 
 const OUT = 'e2e/.out/updates';
@@ -67,7 +68,11 @@ interface InstalledApp {
  */
 async function withInstalledApp(release: string, body: (app: InstalledApp) => Promise<void>): Promise<void> {
   const host = await serveDist(release);
-  const context = await phoneContext({ serviceWorkers: 'allow', reducedMotion: 'reduce' });
+  const context = await phoneContext({
+    serviceWorkers: 'allow',
+    reducedMotion: 'reduce',
+    initScript: RECORD_VIOLATIONS,
+  });
   const launch = async (path = ''): Promise<Visit> => {
     const page = await context.newPage();
     const errors: string[] = [];
@@ -184,6 +189,7 @@ describe.concurrent('the installed web app across a deploy', () => {
       await visit.page.getByText(UPDATE_READY).waitFor({ timeout: 15_000 });
       expect(await running(visit.page)).toBe(entryScript(first));
       expect(visit.errors).toEqual([]);
+      expect(await violations(visit.page)).toEqual([]);
 
       if (take === 'the update prompt') {
         await Promise.all([
@@ -208,6 +214,7 @@ describe.concurrent('the installed web app across a deploy', () => {
       expect(await offline.page.evaluate(() => caches.keys())).not.toContain(LEGACY_CACHE);
       await openAgent(offline.page, AGENTS[0]!);
       expect(offline.errors).toEqual([]);
+      expect(await violations(offline.page)).toEqual([]);
     });
   });
 
@@ -221,13 +228,19 @@ describe.concurrent('the installed web app across a deploy', () => {
       // Offline, only the worker's cache answers.
       await context.setOffline(true);
       const again = await launch();
-      const served = await again.page.evaluate(async () => ({
-        theme: (await (await fetch('/manifest.webmanifest')).json()).theme_color,
-        iconBytes: (await (await fetch('/icons/icon-192.png')).arrayBuffer()).byteLength,
-      }));
-      expect(served).toEqual({
+      // The manifest as the browser reads it, and the icon's size as a picture (the page itself may
+      // connect nowhere).
+      const cdp = await context.newCDPSession(again.page);
+      const { data } = (await cdp.send('Page.getAppManifest')) as { data?: string };
+      const iconWidth = await again.page.evaluate(async () => {
+        const icon = new Image();
+        icon.src = '/icons/icon-192.png';
+        await icon.decode();
+        return icon.naturalWidth;
+      });
+      expect({ theme: JSON.parse(data ?? '{}').theme_color, iconWidth }).toEqual({
         theme: CHANGED_THEME,
-        iconBytes: statSync(`${newManifest}/icons/icon-192.png`).size,
+        iconWidth: 512,
       });
     });
   });
