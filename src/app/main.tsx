@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../theme/fonts';
 import '../theme/global.css';
@@ -18,12 +18,17 @@ async function main(): Promise<void> {
   await platform.system.lockPortrait();
   platform.system.setTransparentBars();
   platform.system.handleBackButton(stepBack);
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <PlatformProvider platform={platform}>
-        <NuvraMobileApp />
-      </PlatformProvider>
-    </StrictMode>,
+  const root = createRoot(document.getElementById('root')!);
+  // The first build (all five tabs) is rendered in slices that give the browser its turn in between,
+  // instead of one long task; it is committed to the page in one piece as before.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <PlatformProvider platform={platform}>
+          <NuvraMobileApp />
+        </PlatformProvider>
+      </StrictMode>,
+    ),
   );
   // The Android app serves its bundle from the package; only the browser gets the offline worker.
   if (import.meta.env.PROD && !isNativeApp() && 'serviceWorker' in navigator) {

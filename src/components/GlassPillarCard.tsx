@@ -136,19 +136,25 @@ export function GlassPillarCard({ pillar, percent, onTap, index }: GlassPillarCa
     else corner.animateTo(fill);
   }, [fill, reduced]);
 
-  // The neon outline follows the card's size, measured off the frame loop.
+  // The neon outline follows the card's size as the resize observer reports it. Its first report comes
+  // with the first layout, so mounting reads no layout, and the rim is drawn before that frame is shown.
   useLayoutEffect(() => {
     const card = cardRef.current;
     if (!card) return;
-    const measure = () => {
-      area.current = { width: card.offsetWidth, height: card.offsetHeight };
+    const resize = (width: number, height: number) => {
+      area.current = { width, height };
       shownNeon.current = null;
-      frame.invalidate();
+      frame.paintNow();
     };
-    measure();
-    frame.paintNow();
-    if (typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver(measure);
+    if (typeof ResizeObserver !== 'function') {
+      resize(card.offsetWidth, card.offsetHeight);
+      return;
+    }
+    const observer = new ResizeObserver(([entry]) => {
+      const box = entry?.borderBoxSize?.[0];
+      if (box) resize(box.inlineSize, box.blockSize);
+      else resize(card.offsetWidth, card.offsetHeight);
+    });
     observer.observe(card);
     return () => observer.disconnect();
   }, [frame]);

@@ -71,7 +71,9 @@ export function QuantumNeuralBackground({ children }: { children?: ReactNode }) 
     NeuralConstellationPainter.paint(ctx, sim.area, { particles: sim.particles, isDark: IS_DARK });
   });
 
-  // Area and screen size, kept current without any layout read in the frame loop.
+  // Area and screen size, kept current without any layout read in the frame loop. The resize observer's
+  // first report comes with the first layout, so mounting reads no layout either; the first frame is
+  // painted from it, before it is shown.
   useLayoutEffect(() => {
     const root = rootRef.current;
     if (!root) return;
@@ -79,10 +81,15 @@ export function QuantumNeuralBackground({ children }: { children?: ReactNode }) 
       sim.measure(root);
       frame.invalidate();
     };
-    measure();
-    frame.paintNow();
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
-    observer?.observe(root);
+    const observer =
+      typeof ResizeObserver === 'function'
+        ? new ResizeObserver(() => {
+            sim.measure(root);
+            frame.paintNow();
+          })
+        : null;
+    if (observer) observer.observe(root);
+    else measure();
     window.addEventListener('resize', measure);
     return () => {
       observer?.disconnect();

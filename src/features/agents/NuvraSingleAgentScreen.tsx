@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type UIEvent } from 'react';
-import emblemUrl from '../../../assets/images/nuvra_emblem.png';
+import { EmblemImage } from '../../components/BrandImage';
 import { isAgentId, type AgentId, type PillarDefinition } from '../../domain/agents';
 import type { Amounts, AnnualChecks } from '../../domain/coverage';
 import { Hugeicon } from '../../components/Hugeicon';
@@ -102,7 +102,7 @@ export function NuvraSingleAgentScreen(props: NuvraSingleAgentScreenProps) {
                 style={{ boxShadow: `0 0 10px ${cssColor(accent, 0.5)}` }}
                 aria-hidden="true"
               >
-                <img src={emblemUrl} alt="" width={20} height={20} draggable={false} />
+                <EmblemImage size={20} />
               </span>
               <h1
                 ref={titleRef}
