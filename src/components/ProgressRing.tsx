@@ -55,6 +55,7 @@ export function ProgressRing({ progress, size, strokeWidth, color, child }: Prog
   const childRef = useRef<HTMLDivElement>(null);
   const motion = useRef<Motion | null>(null);
   const targetRef = useRef(target);
+  const reducedRef = useRef(reduced);
   const shown = useRef<{ inputs: QuantumRingInputs; size: number } | null>(null);
   const shownScale = useRef<number | null>(null);
 
@@ -63,6 +64,11 @@ export function ProgressRing({ progress, size, strokeWidth, color, child }: Prog
     const canvas = canvasRef.current;
     if (!m || !canvas) return;
     const s = clamp01(m.spring.value);
+    // The rotation shows only on an empty ring: it turns while there is one to see, and holds otherwise,
+    // so a filled ring at rest asks for no frames at all.
+    const turning = !reducedRef.current && (s <= EMPTY_RING_THRESHOLD || m.spring.controller.isAnimating);
+    if (turning && !m.rotation.isAnimating) m.rotation.repeat();
+    else if (!turning && m.rotation.isAnimating) m.rotation.stop();
     const inputs: QuantumRingInputs = {
       progress: s,
       strokeWidth,
@@ -100,12 +106,9 @@ export function ProgressRing({ progress, size, strokeWidth, color, child }: Prog
     const spring = new AnimatedNumber(0, { duration: SPRING_MS, curve: elasticOut });
     const rotation = new AnimationController({ duration: ROTATION_MS });
     motion.current = { spring, rotation };
-    if (reduced) {
-      spring.jumpTo(targetRef.current);
-    } else {
-      spring.animateTo(targetRef.current);
-      rotation.repeat();
-    }
+    reducedRef.current = reduced;
+    if (reduced) spring.jumpTo(targetRef.current);
+    else spring.animateTo(targetRef.current);
     spring.addListener(frame.invalidate);
     rotation.addListener(frame.invalidate);
     shown.current = null;
