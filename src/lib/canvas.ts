@@ -7,15 +7,27 @@ export function prepareCanvas(
   canvas: HTMLCanvasElement,
   width: number,
   height: number,
+  pixelRatio?: number,
+): CanvasRenderingContext2D | null;
+export function prepareCanvas(
+  canvas: OffscreenCanvas,
+  width: number,
+  height: number,
+  pixelRatio?: number,
+): OffscreenCanvasRenderingContext2D | null;
+export function prepareCanvas(
+  canvas: HTMLCanvasElement | OffscreenCanvas,
+  width: number,
+  height: number,
   pixelRatio: number = typeof devicePixelRatio === 'number' && devicePixelRatio > 0 ? devicePixelRatio : 1,
-): CanvasRenderingContext2D | null {
+): CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null {
   if (!(width > 0) || !(height > 0)) return null;
   const w = Math.max(1, Math.round(width * pixelRatio));
   const h = Math.max(1, Math.round(height * pixelRatio));
   // Assigning the size clears the canvas and its state even when unchanged, so only assign on a change.
   if (canvas.width !== w) canvas.width = w;
   if (canvas.height !== h) canvas.height = h;
-  const ctx = canvas.getContext('2d');
+  const ctx = canvas.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
   if (!ctx) return null;
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.globalAlpha = 1;
