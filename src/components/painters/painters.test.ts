@@ -98,7 +98,7 @@ describe('QuantumRingPainter', () => {
 });
 
 describe('NeonBorderPainter', () => {
-  it('sweeps from 3 o\'clock through the accent and white, joining without a seam', () => {
+  it("sweeps from 3 o'clock through the accent and white, joining without a seam", () => {
     expect(NeonBorderPainter.sweep(0xff8b5cf6)).toBe(
       'conic-gradient(from 90deg, #8b5cf6 0%, rgba(255, 255, 255, 0.7) 25%, ' +
         'rgba(139, 92, 246, 0.3) 50%, rgba(197, 174, 251, 0.8) 75%, #8b5cf6 100%)',
