@@ -117,8 +117,11 @@ export function QuantumNeuralBackground({ children }: { children?: ReactNode }) 
     const canvas = document.createElement('canvas');
     canvas.className = 'qnb-canvas';
     layers.append(canvas);
+    const worker = workerHost(canvas);
+    // A worker blurs as it paints; on the page the blur is left to the compositor.
+    canvas.classList.toggle('qnb-canvas-blur', !worker);
     const host =
-      workerHost(canvas) ??
+      worker ??
       pageHost(canvas, frame, (p) => {
         paint.current = p;
       });

@@ -1,10 +1,10 @@
 // The neural background's simulation and painting, off the page's main thread: the page hands over its
 // canvas and tells it the sizes, the finger and whether to move; this worker steps the particles and paints
 // once per displayed frame on its own frame clock, and the compositor shows each frame without the page.
-import type { Argb } from '../lib/color';
+import { cssColor, type Argb } from '../lib/color';
 import { prepareCanvas } from '../lib/canvas';
 import { createPaintScheduler, subscribeFrame } from '../lib/frameClock';
-import { NeuralField, type NeuralFieldMessage } from './neuralField';
+import { BLUR_SIGMA, NeuralField, type NeuralFieldMessage } from './neuralField';
 
 const field = new NeuralField();
 let canvas: OffscreenCanvas | null = null;
@@ -14,10 +14,24 @@ let isDark = true;
 let visible = true;
 let stopStepping: (() => void) | null = null;
 
+let scene: OffscreenCanvas | null = null;
+
+// The scene is painted into a scratch canvas and blurred into the shown one here, at the canvas's own small
+// resolution, rather than by a filter over the whole screen at device resolution on every frame.
 const painter = createPaintScheduler(() => {
   if (!canvas || !visible) return;
-  const ctx = prepareCanvas(canvas, field.area.width, field.area.height, pixelRatio);
-  if (ctx) field.paint(ctx, base, isDark);
+  const { width, height } = field.area;
+  scene ??= new OffscreenCanvas(1, 1);
+  const sceneCtx = prepareCanvas(scene, width, height, pixelRatio);
+  const ctx = prepareCanvas(canvas, width, height, pixelRatio);
+  if (!sceneCtx || !ctx) return;
+  field.paint(sceneCtx, base, isDark);
+  ctx.fillStyle = cssColor(base);
+  ctx.fillRect(0, 0, width, height);
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.filter = `blur(${BLUR_SIGMA * pixelRatio}px)`;
+  ctx.drawImage(scene, 0, 0);
+  ctx.filter = 'none';
 });
 
 self.onmessage = (e: MessageEvent<NeuralFieldMessage>) => {

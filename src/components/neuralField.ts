@@ -5,6 +5,8 @@ import { PlasmaPainter } from './painters/PlasmaPainter';
 import type { Ctx2D, Size } from './painters/types';
 
 export const PARTICLES = 40;
+/** The blur over the painted layers, in CSS pixels (sigma). */
+export const BLUR_SIGMA = 8;
 
 /** One background's simulation: its own particles, the pointer, the clock and the sizes it runs in. */
 export class NeuralField {
