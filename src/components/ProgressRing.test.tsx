@@ -117,6 +117,16 @@ describe('ProgressRing', () => {
     expect(paints.length).toBeGreaterThan(before + 5);
   });
 
+  it('comes to rest as well when its tab is hidden before the spring ends', () => {
+    const { rerender } = render(ring(0.7));
+    at(0);
+    at(300);
+    rerender(<TabVisibilityContext.Provider value={false}>{ring(0.7)}</TabVisibilityContext.Provider>);
+    frames.runUntil(1800);
+    at(1816);
+    expect(frameClockSubscriberCount()).toBe(0);
+  });
+
   it('disposes its controllers when removed', () => {
     const { unmount } = render(ring(0.3));
     at(0);

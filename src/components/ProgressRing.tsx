@@ -55,7 +55,6 @@ export function ProgressRing({ progress, size, strokeWidth, color, child }: Prog
   const childRef = useRef<HTMLDivElement>(null);
   const motion = useRef<Motion | null>(null);
   const targetRef = useRef(target);
-  const reducedRef = useRef(reduced);
   const shown = useRef<{ inputs: QuantumRingInputs; size: number } | null>(null);
   const shownScale = useRef<number | null>(null);
 
@@ -64,11 +63,6 @@ export function ProgressRing({ progress, size, strokeWidth, color, child }: Prog
     const canvas = canvasRef.current;
     if (!m || !canvas) return;
     const s = clamp01(m.spring.value);
-    // The rotation shows only on an empty ring: it turns while there is one to see, and holds otherwise,
-    // so a filled ring at rest asks for no frames at all.
-    const turning = !reducedRef.current && (s <= EMPTY_RING_THRESHOLD || m.spring.controller.isAnimating);
-    if (turning && !m.rotation.isAnimating) m.rotation.repeat();
-    else if (!turning && m.rotation.isAnimating) m.rotation.stop();
     const inputs: QuantumRingInputs = {
       progress: s,
       strokeWidth,
@@ -106,11 +100,22 @@ export function ProgressRing({ progress, size, strokeWidth, color, child }: Prog
     const spring = new AnimatedNumber(0, { duration: SPRING_MS, curve: elasticOut });
     const rotation = new AnimationController({ duration: ROTATION_MS });
     motion.current = { spring, rotation };
-    reducedRef.current = reduced;
+    // The rotation shows only on an empty ring: it turns while there may be one to see (an empty ring, or
+    // one on its way) and holds otherwise, so a filled ring at rest asks for no frames at all. Decided on
+    // the controllers' own ticks, which go on while the ring is hidden.
+    const turning = () =>
+      !reduced && (clamp01(spring.value) <= EMPTY_RING_THRESHOLD || spring.controller.isAnimating);
     if (reduced) spring.jumpTo(targetRef.current);
     else spring.animateTo(targetRef.current);
-    spring.addListener(frame.invalidate);
-    rotation.addListener(frame.invalidate);
+    spring.addListener(() => {
+      if (turning() && !rotation.isAnimating) rotation.repeat();
+      frame.invalidate();
+    });
+    rotation.addListener(() => {
+      if (!turning()) rotation.stop();
+      frame.invalidate();
+    });
+    if (turning()) rotation.repeat();
     shown.current = null;
     frame.paintNow();
     return () => {
