@@ -228,6 +228,7 @@ export async function recordFrames(page, ms) {
     longestAnimationFrame: longFrames.length ? Math.max(...longFrames) : 0,
     mainFrames: frames.length,
     workerMsPerSecond: workerBusy / seconds,
+    mainMsPerSecond: frames.reduce((sum, f) => sum + f.total, 0) / seconds,
     perFrame: {
       app: stat((f) => f.scripting + f.painting),
       scripting: stat((f) => f.scripting),
@@ -254,6 +255,7 @@ export function frameRows(m) {
     ['main thread per frame, style & layout, p50 / p95 (ms)', pair(m.perFrame.style)],
     ['main thread per frame, layer commit, p50 / p95 (ms)', pair(m.perFrame.commit)],
     ['main thread per frame, all work, p50 / p95 (ms)', pair(m.perFrame.total)],
+    ['main thread busy per second, all main frames (ms)', ms(m.mainMsPerSecond)],
     ['worker thread busy per second, not throttled (ms)', ms(m.workerMsPerSecond)],
   ];
 }
