@@ -163,4 +163,27 @@ describe('agent pages', () => {
     expect((await recorded(page)).speech.slice(before)).toEqual([{ op: 'cancel' }]);
     await context.close();
   });
+
+  it('gives focus back to the card or banner that opened it, however it closes; Escape closes it', async () => {
+    const { page, context } = await open();
+    const cases = [
+      [
+        'the ceilings card',
+        visibleTab(page).getByRole('button', { name: /^سقوف التغطية والمنافع/ }),
+        'Escape',
+      ],
+      ['the annual visit banner', annualBanner(page), 'back button'],
+      ['the check-up card', checkupCard(page, 50), 'system back'],
+    ] as const;
+    for (const [name, opener, close] of cases) {
+      await opener.click();
+      await agentPage(page).getByRole('heading', { level: 1 }).waitFor();
+      if (close === 'Escape') await page.keyboard.press('Escape');
+      else if (close === 'back button') await agentPage(page).getByRole('button', { name: 'رجوع' }).click();
+      else await page.goBack();
+      await waitClosed(page);
+      expect(await opener.evaluate((el) => el === document.activeElement), `${name}, ${close}`).toBe(true);
+    }
+    await context.close();
+  });
 });

@@ -1,3 +1,4 @@
+import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import {
@@ -12,15 +13,33 @@ import {
 import { appUrl, barTab, closeBrowser, getBrowser, recorded } from './lib/app';
 import { seriousViolations } from './lib/axe';
 import { buildWithHost, chat, lastMessage, messageCount, openAssistant } from './lib/assistant-app';
-import { startAssistantService, type AssistantService, type Reply } from './lib/assistant-server';
+import {
+  startAssistantService,
+  type AssistantService,
+  type ReceivedRequest,
+  type Reply,
+} from './lib/assistant-server';
 import { launchChromium } from './lib/browser.mjs';
+import { pagePolicy, violations } from './lib/policy';
 import { serveDist } from './lib/server.mjs';
 
 const HOST = 'assistant.nuvra.test';
+/** Another origin, served by the same test service, that redirects point to. */
+const ELSEWHERE = 'elsewhere.nuvra.test';
 const success = (answer: unknown) => JSON.stringify({ status: 'success', data: { answer } });
+/** 64 MiB of zeros in about 64 KB of gzip. */
+const ZIPPED_ZEROS = gzipSync(Buffer.alloc(64 * 1024 * 1024));
 
 /** The test service answers by a marker in the question. */
-function replyTo(message: string): Reply {
+function replyTo(message: string, request: ReceivedRequest): Reply {
+  if (request.headers.host === ELSEWHERE) return { body: success('جواب من مصدر آخر') };
+  const redirect = /#redirect-(\d{3})/.exec(message);
+  if (redirect) {
+    const location = `https://${ELSEWHERE}/portal/api.php?action=nuvra_chat`;
+    return { status: Number(redirect[1]), headers: { location }, body: '' };
+  }
+  if (message.includes('#zeros'))
+    return { stall: true, headers: { 'content-encoding': 'gzip' }, begin: ZIPPED_ZEROS };
   if (message.includes('#ok')) return { body: success('<p>افحص</p>\n\nسنوياً') };
   if (message.includes('#markup')) return { body: success('<p>نص</p>&lt;img src=x onerror=alert(1)&gt;') };
   if (message.includes('#201')) return { status: 201, body: success('لن يظهر') };
@@ -44,7 +63,8 @@ beforeAll(async () => {
   ]);
   service = svc;
   served = await serveDist(dist);
-  hostBrowser = await launchChromium([`--host-resolver-rules=MAP ${HOST} 127.0.0.1:${service.port}`]);
+  const to = `127.0.0.1:${service.port}`;
+  hostBrowser = await launchChromium([`--host-resolver-rules=MAP ${HOST} ${to}, MAP ${ELSEWHERE} ${to}`]);
 }, 60_000);
 
 afterAll(async () => {
@@ -88,6 +108,9 @@ describe.concurrent('asking the service', () => {
     expect(post?.body.toString('utf8')).toBe(
       `{"message":"متى أفحص؟ #ok","lang":"ar","role":"patient","agent_context":"${AGENT_CONTEXT}"}`,
     );
+    // The page may connect to the configured host, and to nothing else.
+    expect(await pagePolicy(page)).toContain(`connect-src https://${HOST}`);
+    expect(await violations(page)).toEqual([]);
     await page.context().close();
   });
 
@@ -103,6 +126,42 @@ describe.concurrent('asking the service', () => {
     expect(await lastMessage(page, 3)).toBe(answer);
     await expect.poll(() => spoken(page)).toEqual([answer]);
     expect(service.questionsAbout(question)).toHaveLength(1);
+    await page.context().close();
+  });
+
+  it.for([301, 302, 307, 308])(
+    'never follows a %i to another origin: the keyword answer, and nothing sent there',
+    async (status, { expect }) => {
+      const page = await withService();
+      const question = `الأسنان #redirect-${status}`;
+      await askTyped(page, question);
+      expect(await lastMessage(page, 3)).toBe(CEILINGS_ANSWER);
+      expect(service.questionsAbout(question)).toHaveLength(1);
+      expect(service.requests.filter((r) => r.headers.host === ELSEWHERE)).toEqual([]);
+      await page.context().close();
+    },
+  );
+
+  it('stops reading a compressed reply once it expands past 256 KiB', async ({ expect }) => {
+    // The clock stands still, so the 4-second limit cannot end the exchange: only the size cap can.
+    const page = await openAssistant(hostBrowser, served.url, true, true);
+    await page.clock.pauseAt(Date.now() + 60_000);
+    const cdp = await page.context().newCDPSession(page);
+    const heap = async () => {
+      const { usedSize, backingStorageSize = 0 } = (await cdp.send('Runtime.getHeapUsage')) as {
+        usedSize: number;
+        backingStorageSize?: number;
+      };
+      return usedSize + backingStorageSize;
+    };
+    await cdp.send('HeapProfiler.collectGarbage');
+    const baseline = await heap();
+
+    const question = 'الفحص السنوي #zeros';
+    await askTyped(page, question, 'enter');
+    await expect.poll(() => spoken(page), { timeout: 10_000 }).toEqual([CHECKUP_ANSWER]);
+    expect(await heap()).toBeLessThan(baseline + 16 * 1024 * 1024);
+    await expect.poll(() => service.questionsAbout(question)[0]?.hungUp).toBe(true);
     await page.context().close();
   });
 

@@ -97,4 +97,53 @@ describe('entry sheet', () => {
     expect(await tab(page).getByText('😴 9.0 ساعات نوم', { exact: true }).count()).toBe(1);
     await context.close();
   });
+
+  const logList = (page: Page) =>
+    tab(page).getByRole('list', { name: 'سجل المتابعة الصحية اليومية:' }).getByRole('listitem');
+
+  async function openSheet(page: Page, card: RegExp, title: string) {
+    await tab(page).getByRole('button', { name: card }).click();
+    const sheet = page.getByRole('dialog', { name: title });
+    await sheet.waitFor();
+    return sheet;
+  }
+
+  it('saves once when Enter is pressed twice in the note field', async () => {
+    const { page, context } = await openLifestyle();
+    const sheet = await openSheet(page, /تسجيل الوزن/, 'تسجيل الوزن');
+    await sheet.getByRole('textbox', { name: 'الوزن بالكيلوغرام' }).fill('71');
+    await sheet.getByRole('textbox', { name: 'ملاحظة إضافية (اختياري)' }).focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await sheet.waitFor({ state: 'hidden' });
+    expect(await logList(page).count()).toBe(4);
+    expect(await logList(page).first().innerText()).toMatch(/^\S+\s+71\.0 كغ$/);
+    await context.close();
+  });
+
+  it('shows a huge value in plain digits and wraps it, and a long unbroken note, inside the row', async () => {
+    const { page, context } = await openLifestyle();
+    const sheet = await openSheet(page, /تسجيل رياضة/, 'تسجيل النشاط البدني');
+    await sheet.getByRole('textbox', { name: 'عدد الدقائق' }).fill('1e308');
+    await sheet.getByRole('textbox', { name: 'ملاحظة إضافية (اختياري)' }).fill('ه'.repeat(40));
+    await sheet.getByRole('button', { name: 'حفظ في سجل جودة الحياة ✓' }).click();
+    await sheet.waitFor({ state: 'hidden' });
+
+    const entry = logList(page).first();
+    expect(await entry.innerText()).toMatch(/^\S+\s+10{16}1097906\d{285}\.0 دقيقة\s+ه{40}$/);
+    const fit = await entry.evaluate((row) => {
+      const box = row.getBoundingClientRect();
+      const inside = [...row.querySelectorAll('span')].every((el) => {
+        const r = el.getBoundingClientRect();
+        return r.left >= box.left - 0.5 && r.right <= box.right + 0.5;
+      });
+      return {
+        inside,
+        onScreen: box.left >= 0 && box.right <= innerWidth,
+        scrolls: row.scrollWidth > row.clientWidth,
+      };
+    });
+    expect(fit).toEqual({ inside: true, onScreen: true, scrolls: false });
+    await context.close();
+  });
 });

@@ -58,6 +58,27 @@ describe('app shell on a phone', () => {
     expect(await page.evaluate(() => document.querySelector('#tab-0')!.scrollTop)).toBe(700);
     await context.close();
   });
+
+  it('opens at a URL of any depth, with its styles, pictures and lazily loaded pages', async () => {
+    const { page, context, errors } = await openApp();
+    for (const path of ['card', 'portal/agents/ceilings', 'a/b/c/d/?tab=2#top']) {
+      await page.goto(new URL(path, appUrl()).href);
+      await barTab(page, 'وكلاء نوفرا').waitFor();
+      const bg = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+      expect(bg, path).toBe('rgb(15, 23, 42)');
+      await visibleTab(page)
+        .getByRole('button', { name: /^سقوف التغطية والمنافع/ })
+        .click();
+      const emblem = page.locator('.agent-page .agent-emblem img');
+      await expect
+        .poll(() => emblem.evaluate((img: HTMLImageElement) => img.naturalWidth))
+        .toBeGreaterThan(0);
+      await page.keyboard.press('Escape');
+      await page.locator('.agent-page').waitFor({ state: 'detached' });
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
 
 describe('offline', () => {

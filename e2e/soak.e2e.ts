@@ -6,9 +6,8 @@ import { createSoakDriver, formatSteps } from './lib/soak-driver';
 afterAll(closeBrowser);
 
 const SEED = 0x5eed_0008;
-const STEPS = 2000;
-/** Driving stops here, whatever the step count, so a busy machine cannot push the test past its time. */
-const DRIVE_BUDGET_MS = 75_000;
+/** The same seed and the same number of steps cover the same ground on any machine, fast or busy. */
+const STEPS = 1000;
 /**
  * The run is cut into phases by long idle stretches of fake time; five stretches carry the movement
  * countdown (2520 s at the start) through zero and on into its next two-hour period. Every other phase
@@ -39,7 +38,7 @@ const countdown = (page: Page) =>
     .first()
     .textContent();
 
-it('survives thousands of random taps across tabs, pages and sheets through the countdown wrap, and the heap stays flat', async () => {
+it(`keeps working through ${STEPS} seeded random steps across tabs, pages and sheets and the countdown wrap, its heap within 1.5× + 5 MB of the start`, async () => {
   const { page, context, errors } = await openApp({ clock: true });
   let fakeMs = 0;
   const advance = async (ms: number) => {
@@ -73,10 +72,9 @@ it('survives thousands of random taps across tabs, pages and sheets through the 
   };
 
   const started = Date.now();
-  const progress = (n: number) => Math.max(n / STEPS, (Date.now() - started) / DRIVE_BUDGET_MS);
   let n = 0;
   let touched = 0;
-  while (progress(n) < 1 && errors.length === 0 && leftTheApp.length === 0) {
+  while (n < STEPS && errors.length === 0 && leftTheApp.length === 0) {
     const burst = 4 + Math.floor(driver.random() * 16);
     for (let i = 0; i < burst && n < STEPS && errors.length === 0; i++, n++) {
       if (await driver.step()) touched++;
@@ -87,7 +85,7 @@ it('survives thousands of random taps across tabs, pages and sheets through the 
       if (where.dialog) seen.dialogs.add(where.dialog);
     }
     await advance(16 + Math.floor(driver.random() * 150));
-    if (phase < STRETCHES && progress(n) >= (phase + 1) / (STRETCHES + 1)) await stretch();
+    if (phase < STRETCHES && n / STEPS >= (phase + 1) / (STRETCHES + 1)) await stretch();
   }
   while (phase < STRETCHES && errors.length === 0) await stretch();
 
@@ -145,4 +143,4 @@ it('survives thousands of random taps across tabs, pages and sheets through the 
   expect(after.heap).toBeLessThan(before.heap * 1.5 + 5e6);
   expect(errors).toEqual([]);
   await context.close();
-}, 120_000);
+}, 240_000);

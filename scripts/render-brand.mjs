@@ -1,34 +1,42 @@
 // Rasterises the brand artwork (assets/brand/*.svg) to the PNGs the app ships: the logo and the emblem at
-// 3×, and the install icons. Run with `npm run brand` after changing the artwork.
+// 1×, 2× and 3× of the largest size the app draws them (`name.png`, `name@2x.png`, `name@3x.png`), and the
+// install icons. Run with `npm run brand` after changing the artwork.
 import { existsSync, readdirSync, readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { launchChromium } from '../e2e/lib/browser.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const brand = `${root}assets/brand/`;
-const font = (w) =>
-  readFileSync(`${root}node_modules/@fontsource/cairo/files/cairo-arabic-${w}-normal.woff2`).toString(
-    'base64',
-  );
+const cairo = readFileSync(
+  `${root}node_modules/@fontsource-variable/cairo/files/cairo-arabic-wght-normal.woff2`,
+).toString('base64');
 const emblem = readFileSync(`${brand}emblem.svg`, 'utf8');
 const emblemData = `data:image/svg+xml;base64,${Buffer.from(emblem).toString('base64')}`;
 const logo = readFileSync(`${brand}logo.svg`, 'utf8').replace('href="emblem.svg"', `href="${emblemData}"`);
 
-const fontFaces = [700, 900]
-  .map(
-    (w) =>
-      `@font-face{font-family:Cairo;font-weight:${w};src:url(data:font/woff2;base64,${font(w)}) format('woff2');}`,
-  )
-  .join('');
+const fontFaces = `@font-face{font-family:Cairo;font-weight:200 1000;src:url(data:font/woff2;base64,${cairo}) format('woff2');}`;
 
-const jobs = [
-  { out: 'assets/images/nuvra_logo.png', svg: logo, w: 168, h: 48, scale: 3 },
-  { out: 'assets/images/nuvra_emblem.png', svg: emblem, w: 64, h: 64, scale: 3 },
+// The largest size each picture is drawn at, in CSS pixels (src/components/BrandImage.tsx uses the same).
+const pictures = [
+  { name: 'nuvra_logo', svg: logo, w: 168, h: 48 },
+  { name: 'nuvra_emblem', svg: emblem, w: 40, h: 40 },
+];
+const jobs = pictures.flatMap(({ name, svg, w, h }) =>
+  [1, 2, 3].map((scale) => ({
+    out: `assets/images/${name}${scale === 1 ? '' : `@${scale}x`}.png`,
+    svg,
+    w,
+    h,
+    scale,
+  })),
+);
+jobs.push(
+  { out: 'public/icons/favicon-48.png', svg: emblem, w: 48, h: 48, scale: 1, plate: 0.74 },
   { out: 'public/icons/icon-192.png', svg: emblem, w: 192, h: 192, scale: 1, plate: 0.74 },
   { out: 'public/icons/icon-512.png', svg: emblem, w: 512, h: 512, scale: 1, plate: 0.74 },
   { out: 'public/icons/maskable-512.png', svg: emblem, w: 512, h: 512, scale: 1, plate: 0.6 },
   { out: 'public/icons/apple-touch-icon.png', svg: emblem, w: 180, h: 180, scale: 1, plate: 0.74 },
-];
+);
 
 // Android launcher icons and splash screens, when the platform project exists.
 const res = `${root}android/app/src/main/res/`;

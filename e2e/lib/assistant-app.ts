@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { PHONE } from './browser.mjs';
+import { RECORD_VIOLATIONS } from './policy';
 
 const ROOT = fileURLToPath(new URL('../../', import.meta.url));
 const FAKES = readFileSync(new URL('./fakes.js', import.meta.url), 'utf8');
@@ -34,11 +35,21 @@ export function buildWithHost(host: string, outDir: string): Promise<string> {
   });
 }
 
-/** A fresh phone context with the platform recorders, on the assistant tab of the app at `url`. */
-export async function openAssistant(browser: Browser, url: string, ignoreHTTPSErrors = false): Promise<Page> {
+/**
+ * A fresh phone context with the platform recorders, on the assistant tab of the app at `url`; with
+ * `clock`, Playwright's controllable clock is installed before the app starts.
+ */
+export async function openAssistant(
+  browser: Browser,
+  url: string,
+  ignoreHTTPSErrors = false,
+  clock = false,
+): Promise<Page> {
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block', ignoreHTTPSErrors });
   await context.addInitScript({ content: FAKES });
+  await context.addInitScript({ content: RECORD_VIOLATIONS });
   const page = await context.newPage();
+  if (clock) await page.clock.install();
   await page.goto(url);
   await page.getByRole('tablist').getByRole('tab', { name: TAB_LABEL }).click();
   await page.getByRole('log', { name: 'المحادثة' }).waitFor();

@@ -13,12 +13,20 @@ export interface ReceivedRequest {
   headers: Record<string, string | string[] | undefined>;
   /** The body exactly as it arrived. */
   body: Buffer;
+  /** Set when the client closed the connection before the reply was complete. */
+  hungUp?: boolean;
 }
 
 /** What the service does with one question: reply at once, or start a reply and never finish it. */
 export type Reply =
-  | { status?: number; contentType?: string; body: string | Buffer }
-  | { stall: true; status?: number; contentType?: string; begin: string };
+  | { status?: number; contentType?: string; headers?: Record<string, string>; body: string | Buffer }
+  | {
+      stall: true;
+      status?: number;
+      contentType?: string;
+      headers?: Record<string, string>;
+      begin: string | Buffer;
+    };
 
 export interface AssistantService {
   port: number;
@@ -65,7 +73,7 @@ function selfSignedCertificate(hostName: string): { key: Buffer; cert: Buffer } 
 
 export async function startAssistantService(
   hostName: string,
-  replyTo: (message: string) => Reply,
+  replyTo: (message: string, request: ReceivedRequest) => Reply,
 ): Promise<AssistantService> {
   const requests: ReceivedRequest[] = [];
   const stalled = new Set<ServerResponse>();
@@ -82,7 +90,16 @@ export async function startAssistantService(
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
       const body = Buffer.concat(chunks);
-      requests.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
+      const received: ReceivedRequest = {
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body,
+      };
+      requests.push(received);
+      res.on('close', () => {
+        if (!res.writableFinished) received.hungUp = true;
+      });
       if (req.method === 'OPTIONS') {
         res.writeHead(204, cors).end();
         return;
@@ -93,8 +110,8 @@ export async function startAssistantService(
       } catch {
         // answered below like any other question
       }
-      const reply = replyTo(message);
-      const headers = { ...cors, 'content-type': reply.contentType ?? 'application/json' };
+      const reply = replyTo(message, received);
+      const headers = { ...cors, 'content-type': reply.contentType ?? 'application/json', ...reply.headers };
       res.writeHead(reply.status ?? 200, headers);
       if ('stall' in reply) {
         stalled.add(res);

@@ -20,29 +20,36 @@ export function findChromium() {
   return null;
 }
 
+const EMOJI_FONT = '/usr/share/fonts/truetype/noto/NotoColorEmoji.ttf';
+
+/** Installs Debian packages when running as root on Debian; returns whether it could try. */
+function aptInstall(packages) {
+  if (process.getuid?.() !== 0 || !existsSync('/etc/debian_version')) return false;
+  console.log(`Installing Debian's ${packages.map((p) => `"${p}"`).join(' and ')}…`);
+  execFileSync(
+    'sh',
+    [
+      '-c',
+      `apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${packages.join(' ')} >/dev/null`,
+    ],
+    { stdio: 'inherit' },
+  );
+  return true;
+}
+
 /**
- * Finds Chromium; as root on Debian with none installed, installs Debian's package. Otherwise stops with
- * one line on how to get one.
+ * Finds Chromium; as root on Debian with none installed, installs Debian's package, together with the
+ * colour emoji face the pages use (a phone has one; without it emoji fall back to narrow outline glyphs
+ * and the layout differs). Otherwise stops with one line on how to get one.
  */
 export function ensureChromium() {
   let path = findChromium();
+  const missing = [
+    ...(path ? [] : ['chromium']),
+    ...(existsSync(EMOJI_FONT) ? [] : ['fonts-noto-color-emoji']),
+  ];
+  if (missing.length > 0 && aptInstall(missing)) path = findChromium();
   if (path) return path;
-  const isRoot = process.getuid?.() === 0;
-  if (isRoot && existsSync('/etc/debian_version')) {
-    console.log('No Chromium found: installing Debian\'s "chromium" package…');
-    execFileSync(
-      'sh',
-      [
-        '-c',
-        'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null',
-      ],
-      {
-        stdio: 'inherit',
-      },
-    );
-    path = findChromium();
-    if (path) return path;
-  }
   console.error('No Chromium found: install one (Debian: sudo apt-get install chromium) or set CHROME_PATH.');
   process.exit(1);
 }

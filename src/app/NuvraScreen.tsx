@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useReducer, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { PremiumBottomNav } from '../components/PremiumBottomNav';
 import { QuantumNeuralBackground } from '../components/QuantumNeuralBackground';
@@ -10,10 +10,11 @@ import { HomeDashboard } from '../features/home/HomeDashboard';
 import { NuvraHealthcareLifestyleTab } from '../features/lifestyle/NuvraHealthcareLifestyleTab';
 import { PatientCardTab } from '../features/policy/PatientCardTab';
 import { usePlatform, useSpeechEngine } from '../platform/PlatformContext';
-import type { PillarDefinition } from './agents';
-import { seedLimitAmounts, seedUsedAmounts } from './coverage';
+import type { PillarDefinition } from '../domain/agents';
+import { seedLimitAmounts, seedUsedAmounts } from '../domain/coverage';
+import { TAB_IDS, tabAt, type TabId } from '../domain/tabs';
 import { initialScreenState, screenReducer } from './screenState';
-import { TAB_ICONS, TAB_LABELS } from './tabs';
+import { TAB_ICONS, TAB_LABELS, TABS } from './tabs';
 import './NuvraScreen.css';
 
 // Agent pages are loaded when first opened, keeping them out of the start-up bundle.
@@ -32,10 +33,18 @@ export function NuvraScreen() {
   // The main screen's engine lives for the whole run and is never stopped.
   const speech = useSpeechEngine({ rate: 0.48, keepSpeakingOnUnmount: true });
 
-  const selectTab = useCallback((index: number) => dispatch({ type: 'selectTab', index }), []);
+  const selectTab = useCallback((tab: TabId) => dispatch({ type: 'selectTab', tab }), []);
+  const tapBarItem = useCallback((index: number) => {
+    const tab = tabAt(index);
+    if (tab) dispatch({ type: 'selectTab', tab });
+  }, []);
+  // The card or banner that opened the agent page, to take focus back when the page closes.
+  const opener = useRef<HTMLElement | null>(null);
   const openAgentDetailScreen = useCallback(
     (agent: PillarDefinition) => {
       platform.haptics.medium();
+      const active = document.activeElement;
+      opener.current = active instanceof HTMLElement && active !== document.body ? active : null;
       dispatch({ type: 'openAgent', agent });
     },
     [platform],
@@ -46,22 +55,28 @@ export function NuvraScreen() {
   const onLifestyleChanged = () => {};
 
   useBackHandler(state.openAgent !== null, closeAgent);
-
-  const tabs: ReactNode[] = [
-    <HomeDashboard
-      key="home"
-      annualChecks={state.annualChecks}
-      usedAmounts={usedAmounts}
-      speech={speech}
-      onOpenAgent={openAgentDetailScreen}
-      onSelectTab={selectTab}
-    />,
-    <NuvraHealthcareLifestyleTab key="lifestyle" onLifestyleChanged={onLifestyleChanged} />,
-    <NuvraAppointmentsTab key="appointments" />,
-    <NuvraVoiceCompanionTab key="assistant" />,
-    <PatientCardTab key="policy" usedAmounts={usedAmounts} limitAmounts={limitAmounts} />,
-  ];
   const pageOpen = state.openAgent !== null;
+  useEffect(() => {
+    if (pageOpen) return;
+    opener.current?.focus({ preventScroll: true });
+    opener.current = null;
+  }, [pageOpen]);
+
+  const tabs: Record<TabId, ReactNode> = {
+    home: (
+      <HomeDashboard
+        annualChecks={state.annualChecks}
+        usedAmounts={usedAmounts}
+        speech={speech}
+        onOpenAgent={openAgentDetailScreen}
+        onSelectTab={selectTab}
+      />
+    ),
+    lifestyle: <NuvraHealthcareLifestyleTab onLifestyleChanged={onLifestyleChanged} />,
+    appointments: <NuvraAppointmentsTab />,
+    assistant: <NuvraVoiceCompanionTab />,
+    policy: <PatientCardTab usedAmounts={usedAmounts} limitAmounts={limitAmounts} />,
+  };
 
   return (
     <>
@@ -70,31 +85,32 @@ export function NuvraScreen() {
         <TabVisibilityContext.Provider value={!pageOpen}>
           <QuantumNeuralBackground>
             <main className="tab-stack">
-              {tabs.map((view, i) => {
-                const visible = i === state.selectedTab;
+              {TAB_IDS.map((tab, i) => {
+                const visible = tab === state.selectedTab;
+                const { label } = TABS[tab];
                 return (
                   <section
-                    key={TAB_LABELS[i]}
+                    key={tab}
                     id={`tab-${i}`}
                     className="tab-view"
                     role="tabpanel"
-                    aria-label={TAB_LABELS[i]}
+                    aria-label={label}
                     data-hidden={visible ? undefined : ''}
                     inert={!visible}
                     aria-hidden={!visible}
                   >
                     <TabVisibilityContext.Provider value={visible && !pageOpen}>
-                      <ErrorBoundary name={TAB_LABELS[i] ?? String(i)}>{view}</ErrorBoundary>
+                      <ErrorBoundary name={label}>{tabs[tab]}</ErrorBoundary>
                     </TabVisibilityContext.Provider>
                   </section>
                 );
               })}
             </main>
             <PremiumBottomNav
-              selectedIndex={state.selectedTab}
+              selectedIndex={TAB_IDS.indexOf(state.selectedTab)}
               icons={TAB_ICONS}
               labels={TAB_LABELS}
-              onTap={selectTab}
+              onTap={tapBarItem}
             />
           </QuantumNeuralBackground>
         </TabVisibilityContext.Provider>

@@ -1,8 +1,10 @@
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../theme/fonts';
 import '../theme/global.css';
 import { detectPlatform, isNativeApp } from '../platform';
 import { PlatformProvider } from '../platform/PlatformContext';
+import { stepBack } from '../lib/backStack';
 import { frameClockSubscriberCount } from '../lib/frameClock';
 import { NuvraMobileApp } from './NuvraMobileApp';
 
@@ -15,10 +17,18 @@ async function main(): Promise<void> {
   const platform = detectPlatform();
   await platform.system.lockPortrait();
   platform.system.setTransparentBars();
-  createRoot(document.getElementById('root')!).render(
-    <PlatformProvider platform={platform}>
-      <NuvraMobileApp />
-    </PlatformProvider>,
+  platform.system.handleBackButton(stepBack);
+  const root = createRoot(document.getElementById('root')!);
+  // The first build (all five tabs) is rendered in slices that give the browser its turn in between,
+  // instead of one long task; it is committed to the page in one piece as before.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <PlatformProvider platform={platform}>
+          <NuvraMobileApp />
+        </PlatformProvider>
+      </StrictMode>,
+    ),
   );
   // The Android app serves its bundle from the package; only the browser gets the offline worker.
   if (import.meta.env.PROD && !isNativeApp() && 'serviceWorker' in navigator) {

@@ -1,33 +1,34 @@
 import { describe, expect, it } from 'vitest';
-import { NuvraAgentData } from './agents';
-import { annualCheckupScore } from './coverage';
+import { NuvraAgentData } from '../domain/agents';
+import { annualCheckupScore } from '../domain/coverage';
+import { tabAt } from '../domain/tabs';
 import { initialScreenState, screenReducer } from './screenState';
 
 const agent = (id: string) => NuvraAgentData.agents.find((a) => a.id === id)!;
 
 describe('main screen state', () => {
   it('starts on tab 0 with no page open', () => {
-    expect(initialScreenState()).toMatchObject({ selectedTab: 0, openAgent: null });
+    expect(initialScreenState()).toMatchObject({ selectedTab: 'home', openAgent: null });
   });
 
   it('switches to tab 1 for the healthy-living agent and opens a page for the others', () => {
     const s = initialScreenState();
     expect(screenReducer(s, { type: 'openAgent', agent: agent('lifestyle_tavesi') })).toMatchObject({
-      selectedTab: 1,
+      selectedTab: 'lifestyle',
       openAgent: null,
     });
     for (const a of NuvraAgentData.agents.filter((x) => x.id !== 'lifestyle_tavesi')) {
       const next = screenReducer(s, { type: 'openAgent', agent: a });
       expect(next.openAgent).toBe(a);
-      expect(next.selectedTab).toBe(0);
+      expect(next.selectedTab).toBe('home');
     }
   });
 
   it('keeps the state object for a tap on the selected tab and ignores indexes out of range', () => {
     const s = initialScreenState();
-    expect(screenReducer(s, { type: 'selectTab', index: 0 })).toBe(s);
-    expect(screenReducer(s, { type: 'selectTab', index: 5 })).toBe(s);
-    expect(screenReducer(s, { type: 'selectTab', index: 4 }).selectedTab).toBe(4);
+    expect(screenReducer(s, { type: 'selectTab', tab: 'home' })).toBe(s);
+    expect(tabAt(5)).toBeUndefined();
+    expect(screenReducer(s, { type: 'selectTab', tab: tabAt(4)! }).selectedTab).toBe('policy');
   });
 
   it('ticks a check-up test so the score follows', () => {

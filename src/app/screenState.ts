@@ -1,35 +1,32 @@
-import type { PillarDefinition } from './agents';
-import { LIFESTYLE_AGENT_ID } from './agents';
-import { seedAnnualChecks, toggleCheck, type AnnualChecks } from './coverage';
+import { LIFESTYLE_AGENT_ID, type PillarDefinition } from '../domain/agents';
+import { seedAnnualChecks, toggleCheck, type AnnualChecks } from '../domain/coverage';
+import type { TabId } from '../domain/tabs';
 
 /** The main screen's state. `usedAmounts` and `limitAmounts` never change and live beside it. */
 export interface NuvraScreenState {
-  selectedTab: number;
+  selectedTab: TabId;
   annualChecks: AnnualChecks;
   /** The agent whose page is open over the main screen, if any. */
   openAgent: PillarDefinition | null;
 }
 
 export type NuvraScreenAction =
-  | { type: 'selectTab'; index: number }
+  | { type: 'selectTab'; tab: TabId }
   | { type: 'openAgent'; agent: PillarDefinition }
   | { type: 'closeAgent' }
   | { type: 'toggleCheck'; title: string };
 
-export const TAB_COUNT = 5;
-
 export function initialScreenState(): NuvraScreenState {
-  return { selectedTab: 0, annualChecks: seedAnnualChecks(), openAgent: null };
+  return { selectedTab: 'home', annualChecks: seedAnnualChecks(), openAgent: null };
 }
 
 export function screenReducer(state: NuvraScreenState, action: NuvraScreenAction): NuvraScreenState {
   switch (action.type) {
     case 'selectTab':
-      if (!Number.isInteger(action.index) || action.index < 0 || action.index >= TAB_COUNT) return state;
-      return state.selectedTab === action.index ? state : { ...state, selectedTab: action.index };
+      return state.selectedTab === action.tab ? state : { ...state, selectedTab: action.tab };
     case 'openAgent':
       // The healthy-living agent is a tab, not a page.
-      if (action.agent.id === LIFESTYLE_AGENT_ID) return { ...state, selectedTab: 1 };
+      if (action.agent.id === LIFESTYLE_AGENT_ID) return { ...state, selectedTab: 'lifestyle' };
       return { ...state, openAgent: action.agent };
     case 'closeAgent':
       return state.openAgent ? { ...state, openAgent: null } : state;

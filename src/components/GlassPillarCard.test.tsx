@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NuvraAgentData } from '../app/agents';
+import { NuvraAgentData } from '../domain/agents';
 import { frameClockSubscriberCount } from '../lib/frameClock';
 import { installFakeFrames } from '../lib/frameClock.testing';
 import { PlatformProvider } from '../platform/PlatformContext';

@@ -1,10 +1,11 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import type { PillarDefinition } from '../app/agents';
+import type { PillarDefinition } from '../domain/agents';
 import { AnimatedNumber } from '../lib/animationController';
 import { prepareCanvas } from '../lib/canvas';
 import { cssColor } from '../lib/color';
-import { clamp01, cssEasingVars, easeOutCubic } from '../lib/curves';
+import { cssEasingVars, easeOutCubic } from '../lib/curves';
 import { formatWhole } from '../lib/format';
+import { clamp01 } from '../lib/math';
 import { usePlatform } from '../platform/PlatformContext';
 import { typo } from '../theme/typography';
 import { GlassSurface } from './GlassSurface';

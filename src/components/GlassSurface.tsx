@@ -6,7 +6,7 @@ export interface GlassSurfaceProps extends Omit<HTMLAttributes<HTMLDivElement>, 
   /** Tint colour and its opacity (0..1). */
   tint: Argb;
   tintOpacity: number;
-  /** Glass thickness: how strongly the edge light and sheen show (the design uses about 15..40). */
+  /** Glass thickness: how strongly the edge light and sheen show (the app's surfaces use about 15..40). */
   thickness: number;
   /** Backdrop blur sigma in logical pixels. */
   blur: number;

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 import { cssColor, type Argb } from '../lib/color';
+import type { PathListIcon } from '../theme/icons';
 
-/** A stroke icon as a list of `[tag, attributes]` elements on a 24×24 grid. */
-export type PathListIcon = readonly (readonly [string, Readonly<Record<string, string | number>>])[];
+export type { PathListIcon };
 
 /** A glyph of an icon font: the character and its font family. */
 export interface GlyphIcon {

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { CloseIcon } from '../theme/icons';
 import { Hugeicon } from './Hugeicon';
+import { useBackdropDismiss } from './useBackdropDismiss';
 import { useBackHandler } from './useBackHandler';
 import './Modal.css';
 
@@ -78,6 +79,7 @@ function useModal(open: boolean, onClose: () => void) {
   }, [mounted]);
 
   useBackHandler(open, onClose);
+  useBackdropDismiss(ref, mounted, open, onClose);
   return { ref, mounted, closing };
 }
 
@@ -223,9 +225,6 @@ export function BottomSheet({
           e.preventDefault();
         }
       }}
-      onClick={(e) => {
-        if (e.target === e.currentTarget) onClose();
-      }}
     >
       <div
         ref={panel}
@@ -271,9 +270,6 @@ export function Dialog({ open, onClose, label, actions, panelClassName, children
       onCancel={(e) => {
         e.preventDefault();
         onClose();
-      }}
-      onClick={(e) => {
-        if (e.target === e.currentTarget) onClose();
       }}
     >
       <div className={panelClassName ? `dialog-panel ${panelClassName}` : 'dialog-panel'}>

@@ -1,8 +1,6 @@
-import logoUrl from '../../assets/images/nuvra_logo.png';
 import { cssColor } from '../lib/color';
 import { AppColors } from '../theme/colors';
-
-const LOGO_ASPECT = 168 / 48;
+import { LogoImage } from './BrandImage';
 
 /** The brand mark: the logo on a light green-white plate, optionally with the slogan pill. */
 export function NuvraOfficialLogoBadge({
@@ -26,14 +24,7 @@ export function NuvraOfficialLogoBadge({
         flex: 'none',
       }}
     >
-      <img
-        src={logoUrl}
-        alt="نوفرا الصحي"
-        height={logoHeight}
-        width={Math.round(logoHeight * LOGO_ASPECT)}
-        style={{ display: 'block', height: logoHeight, width: 'auto', objectFit: 'contain' }}
-        draggable={false}
-      />
+      <LogoImage height={logoHeight} alt="نوفرا الصحي" />
       {showMotto && (
         <span
           style={{

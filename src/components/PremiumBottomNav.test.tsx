@@ -72,7 +72,7 @@ describe('PremiumBottomNav', () => {
     expect(onTap).toHaveBeenCalledWith(2);
     // The press clears right after the event.
     expect(tab.hasAttribute('data-held')).toBe(true);
-    act(() => vi.runAllTimers());
+    act(() => void vi.runAllTimers());
     expect(tab.hasAttribute('data-held')).toBe(false);
   });
 
@@ -93,7 +93,7 @@ describe('PremiumBottomNav', () => {
     fireEvent.pointerMove(tab, { pointerId: 1, clientX: 120, clientY: 830 });
     fireEvent.pointerUp(tab, { pointerId: 1, clientX: 120, clientY: 830 });
     fireEvent.click(tab);
-    act(() => vi.runAllTimers());
+    act(() => void vi.runAllTimers());
     expect(onTap).not.toHaveBeenCalled();
     expect(haptics()).toEqual(['light']);
     expect(tab.hasAttribute('data-held')).toBe(false);

@@ -145,7 +145,7 @@ export function PremiumBottomNav({ selectedIndex, icons, labels, onTap }: Premiu
   };
 
   return (
-    <nav ref={navRef} className="pbn" aria-label="التنقل الرئيسي" style={cssEasingVars as CSSProperties}>
+    <nav ref={navRef} className="pbn" aria-label="التنقل الرئيسي" style={cssEasingVars}>
       {/* The frost stays flat: a backdrop blur under a 3-D transform is not drawn reliably, so the blur sits
           under the slab and the tinted glass above it tilts. */}
       <div className="pbn-frost" aria-hidden="true" style={{ '--pbn-blur': `${BLUR}px` } as CSSProperties} />

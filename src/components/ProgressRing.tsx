@@ -2,7 +2,8 @@ import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'rea
 import { AnimatedNumber, AnimationController } from '../lib/animationController';
 import { prepareCanvas } from '../lib/canvas';
 import { cssColor, type Argb } from '../lib/color';
-import { clamp01, elasticOut } from '../lib/curves';
+import { elasticOut } from '../lib/curves';
+import { clamp01 } from '../lib/math';
 import { glowCss, glowExtent, shadowSigma } from './painters/glow';
 import {
   EMPTY_RING_THRESHOLD,

@@ -126,16 +126,23 @@ export function QuantumNeuralBackground({ children }: { children?: ReactNode }) 
         paint.current = p;
       });
     hostRef.current = host;
-    // Area and screen size, kept current without any layout read in the frame loop.
+    // Area and screen size, kept current without any layout read in the frame loop. The resize observer's
+    // first report comes with the first layout, so mounting reads no layout either; the first frame is
+    // painted from it, before it is shown.
     const measure = () =>
       host.resize(
         { width: window.innerWidth || 0, height: window.innerHeight || 0 },
         { width: root.clientWidth, height: root.clientHeight },
       );
-    measure();
-    frame.paintNow();
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
-    observer?.observe(root);
+    const observer =
+      typeof ResizeObserver === 'function'
+        ? new ResizeObserver(() => {
+            measure();
+            frame.paintNow();
+          })
+        : null;
+    if (observer) observer.observe(root);
+    else measure();
     window.addEventListener('resize', measure);
     return () => {
       observer?.disconnect();

@@ -1,3 +1,5 @@
+import { clamp } from '../lib/math';
+
 /** Geometry of the bottom bar's 3-D tilt. */
 
 export interface Point {
@@ -12,10 +14,6 @@ export const BAR_INSET = 24;
 /** Largest tilt on each axis, in radians. */
 export const MAX_TILT = 0.15;
 
-function clampUnit(v: number): number {
-  return !(v > -1) ? -1 : v > 1 ? 1 : v;
-}
-
 /**
  * `position` within `size` mapped to −1..1 on each axis (centre 0, left/top −1, right/bottom 1, clamped).
  * The bar measures the position from its own corner but passes the full width W: its right end gives
@@ -23,8 +21,8 @@ function clampUnit(v: number): number {
  */
 export function getNormalizedOffset(position: Point, size: { width: number; height: number }): Point {
   return {
-    x: clampUnit((position.x / size.width) * 2 - 1),
-    y: clampUnit((position.y / size.height) * 2 - 1),
+    x: clamp((position.x / size.width) * 2 - 1, -1, 1),
+    y: clamp((position.y / size.height) * 2 - 1, -1, 1),
   };
 }
 

@@ -1,5 +1,6 @@
 import { linear, lerp, type Curve } from './curves';
 import { subscribeFrame } from './frameClock';
+import { clamp01 } from './math';
 
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 
@@ -37,7 +38,7 @@ export class AnimationController {
   constructor({ duration, curve = linear, progress = 0 }: ControllerOptions) {
     this.duration = Math.max(1, duration);
     this.curve = curve;
-    this._progress = clampProgress(progress);
+    this._progress = clamp01(progress);
     this._status = this._progress >= 1 ? 'completed' : 'dismissed';
   }
 
@@ -50,7 +51,7 @@ export class AnimationController {
   set progress(p: number) {
     this.stopTicking();
     this.mode = { kind: 'idle' };
-    this.setProgress(clampProgress(p));
+    this.setProgress(clamp01(p));
     this.setStatus(this._progress >= 1 ? 'completed' : 'dismissed');
   }
 
@@ -113,7 +114,7 @@ export class AnimationController {
 
   private start(mode: Mode, from?: number): void {
     if (this.disposed) return;
-    if (from !== undefined) this.setProgress(clampProgress(from));
+    if (from !== undefined) this.setProgress(clamp01(from));
     this.mode = mode;
     this.startTime = null;
     this.startProgress = this._progress;
@@ -182,10 +183,6 @@ export class AnimationController {
     this.unsubscribe = null;
     this.startTime = null;
   }
-}
-
-function clampProgress(p: number): number {
-  return !(p > 0) ? 0 : p > 1 ? 1 : p;
 }
 
 /**

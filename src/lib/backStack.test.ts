@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { openLayerCount, pushBackLayer } from './backStack';
+import { openLayerCount, pushBackLayer, stepBack } from './backStack';
 
 const nextPop = () => new Promise((ok) => window.addEventListener('popstate', ok, { once: true }));
 
@@ -20,12 +20,15 @@ describe('back stack', () => {
     expect(page).not.toHaveBeenCalled();
     expect(openLayerCount()).toBe(1);
 
-    // The system back closes the page.
+    // The system back closes the page; with nothing left open it has nothing to step back to.
     popped = nextPop();
-    window.history.back();
+    expect(stepBack()).toBe(true);
     await popped;
     expect(page).toHaveBeenCalledTimes(1);
     expect(openLayerCount()).toBe(0);
+    const back = vi.spyOn(window.history, 'back');
+    expect(stepBack()).toBe(false);
+    expect(back).not.toHaveBeenCalled();
   });
 });
 

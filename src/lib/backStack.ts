@@ -62,6 +62,13 @@ export function pushBackLayer(onBack: () => void): () => void {
   };
 }
 
+/** The page's own back for the top layer, as the system back button asks it; false when none is open. */
+export function stepBack(): boolean {
+  if (layers.length === 0) return false;
+  window.history.back();
+  return true;
+}
+
 export function openLayerCount(): number {
   return layers.length;
 }

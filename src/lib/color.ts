@@ -1,4 +1,4 @@
-/** Colours are 0xAARRGGBB numbers, as the design writes them. */
+/** Colours are 0xAARRGGBB numbers: alpha in the top byte, then red, green and blue. */
 export type Argb = number;
 
 /** CSS colour of an 0xAARRGGBB value; `opacity` (0..1) replaces its alpha and keeps the hue. */

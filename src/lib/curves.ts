@@ -98,11 +98,6 @@ export function lerp(a: number, b: number, t: number): number {
   return a + (b - a) * t;
 }
 
-/** Clamped to 0..1; NaN counts as 0. */
-export function clamp01(x: number): number {
-  return !(x > 0) ? 0 : x > 1 ? 1 : x;
-}
-
 /**
  * The curves as CSS custom properties (`--ease-out-cubic`, …), for stylesheets that animate with them: set
  * these on a view's root and write `var(--ease-out-back)` where a timing function goes.

@@ -22,6 +22,26 @@ describe('whole numbers', () => {
   });
 });
 
+describe('huge numbers', () => {
+  // The exact stored value of 1e308, digit by digit.
+  const E308 =
+    '100000000000000001097906362944045541740492309677311846336810682903157585404911491537163328978494688899061249669721172515611590283743140088328307009198146046031271664502933027185697489699588559043338384466165001178426897626212945177628091195786707458122783970171784415105291802893207873272974885715430223118336';
+  it.each([
+    [1e21, 1, '1000000000000000000000.0'],
+    [2 ** 80, 1, '1208925819614629174706176.0'],
+    [1e308, 1, `${E308}.0`],
+    [-1e21, 2, '-1000000000000000000000.00'],
+    [1e21, 0, '1000000000000000000000'],
+  ])('%d with %i decimals is written out in plain digits', (x, digits, want) => {
+    expect(formatFixed(x, digits)).toBe(want);
+  });
+
+  it('writes whole numbers out in plain digits too', () => {
+    expect(formatWhole(1e21)).toBe('1000000000000000000000');
+    expect(formatWhole(Number.MAX_VALUE)).toMatch(/^17976931348623157\d{292}$/);
+  });
+});
+
 describe('fixed decimals', () => {
   it.each([
     [1.25, 1, '1.3'],

@@ -12,7 +12,15 @@ export function roundHalfAwayFromZero(x: number): number {
 /** A whole number for display; non-finite input shows as "0" rather than "NaN" or "Infinity". */
 export function formatWhole(x: number): string {
   if (!Number.isFinite(x)) return '0';
-  return String(roundHalfAwayFromZero(x));
+  return integerDigits(roundHalfAwayFromZero(x));
+}
+
+/**
+ * Every digit of an integral number, never an exponent: from 1e21 up the language writes "1e+21", but a
+ * number that large is stored as an exact integer, which BigInt writes out in full.
+ */
+function integerDigits(x: number): string {
+  return Math.abs(x) < 1e21 ? String(x) : BigInt(x).toString();
 }
 
 /**
@@ -21,8 +29,12 @@ export function formatWhole(x: number): string {
  */
 export function formatFixed(x: number, digits: number): string {
   if (!Number.isFinite(x)) return (0).toFixed(digits);
-  // toFixed rounds the exact binary value and breaks exact ties upwards: right for positives.
-  const text = Math.abs(x).toFixed(digits);
+  // toFixed rounds the exact binary value and breaks exact ties upwards: right for positives. From 1e21
+  // it switches to an exponent; such numbers are integers, so only zeros follow the point.
+  const text =
+    Math.abs(x) < 1e21
+      ? Math.abs(x).toFixed(digits)
+      : `${integerDigits(Math.abs(x))}${digits > 0 ? `.${'0'.repeat(digits)}` : ''}`;
   return x < 0 && /[1-9]/.test(text) ? `-${text}` : text;
 }
 

@@ -22,7 +22,7 @@ function request(): void {
   } else {
     // No display (server-side or a plain test run): fall back to a 60 Hz timer.
     usingTimeout = true;
-    pending = setTimeout(() => tick(performance.now()), 16) as unknown as number;
+    pending = setTimeout(() => tick(performance.now()), 16);
   }
 }
 

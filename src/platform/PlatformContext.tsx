@@ -23,15 +23,14 @@ export interface SpeechOptions {
 /** One speech engine owned by the calling view: language "ar-SA", stopped when the view goes away. */
 export function useSpeechEngine({ rate, keepSpeakingOnUnmount = false }: SpeechOptions = {}): SpeechEngine {
   const platform = usePlatform();
-  const [engine] = useState(() => {
-    const e = platform.createSpeechEngine();
-    e.setLanguage('ar-SA');
-    if (rate !== undefined) e.setSpeechRate(rate);
-    return e;
-  });
+  // Set up in the effect, not here: a render may run twice (StrictMode does so), making a spare engine that
+  // is dropped unused.
+  const [engine] = useState(() => platform.createSpeechEngine());
   useEffect(() => {
+    engine.setLanguage('ar-SA');
+    if (rate !== undefined) engine.setSpeechRate(rate);
     if (keepSpeakingOnUnmount) return;
     return () => engine.stop();
-  }, [engine, keepSpeakingOnUnmount]);
+  }, [engine, rate, keepSpeakingOnUnmount]);
   return engine;
 }

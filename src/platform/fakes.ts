@@ -38,6 +38,7 @@ export function createRecordingPlatform(
     system: {
       lockPortrait: async () => void calls.push({ service: 'system', method: 'lockPortrait', args: [] }),
       setTransparentBars: rec('system', 'setTransparentBars'),
+      handleBackButton: rec('system', 'handleBackButton'),
     },
     http: {
       post: async () => {

@@ -20,5 +20,11 @@ export const nativeHaptics: Haptics = {
   light: () => void NativeHaptics.impact({ style: ImpactStyle.Light }).catch(() => {}),
   medium: () => void NativeHaptics.impact({ style: ImpactStyle.Medium }).catch(() => {}),
   heavy: () => void NativeHaptics.impact({ style: ImpactStyle.Heavy }).catch(() => {}),
-  selection: () => void NativeHaptics.selectionChanged().catch(() => {}),
+  // The plugin vibrates for selectionChanged only inside a selection gesture (selectionStart … selectionEnd),
+  // so each click is a gesture of its own. Posted together, the three calls reach the plugin in this order.
+  selection: () => {
+    void NativeHaptics.selectionStart().catch(() => {});
+    void NativeHaptics.selectionChanged().catch(() => {});
+    void NativeHaptics.selectionEnd().catch(() => {});
+  },
 };

@@ -1,4 +1,5 @@
 import { CapacitorHttp } from '@capacitor/core';
+import { base64DecodedLength, BodyTooLargeError, readBoundedBody } from './boundedBody';
 import type { Http, HttpResponse } from './types';
 
 /** Races a promise against a timer; native layers may ignore abort signals, a timer never fails to fire. */
@@ -22,7 +23,7 @@ export function withTimeLimit<T>(promise: Promise<T>, ms: number, onTimeout?: ()
 }
 
 export const webHttp: Http = {
-  post(url, { headers, body, timeoutMs }) {
+  post(url, { headers, body, timeoutMs, maxBodyBytes }) {
     const controller = new AbortController();
     const exchange = (async (): Promise<HttpResponse> => {
       const res = await fetch(url, {
@@ -32,17 +33,24 @@ export const webHttp: Http = {
         signal: controller.signal,
         credentials: 'omit',
         cache: 'no-store',
+        // A redirect would send the question on to wherever it points and answer with that page.
+        redirect: 'error',
       });
       const out: Record<string, string> = {};
       res.headers.forEach((v, k) => (out[k.toLowerCase()] = v));
-      return { status: res.status, headers: out, body: new Uint8Array(await res.arrayBuffer()) };
+      try {
+        return { status: res.status, headers: out, body: await readBoundedBody(res.body, maxBodyBytes) };
+      } catch (e) {
+        controller.abort();
+        throw e;
+      }
     })();
     return withTimeLimit(exchange, timeoutMs, () => controller.abort());
   },
 };
 
 export const nativeHttp: Http = {
-  post(url, { headers, body, timeoutMs }) {
+  post(url, { headers, body, timeoutMs, maxBodyBytes = Infinity }) {
     const exchange = (async (): Promise<HttpResponse> => {
       const res = await CapacitorHttp.request({
         method: 'POST',
@@ -52,19 +60,39 @@ export const nativeHttp: Http = {
         responseType: 'arraybuffer',
         connectTimeout: timeoutMs,
         readTimeout: timeoutMs,
+        disableRedirects: true,
       });
       const out: Record<string, string> = {};
       for (const [k, v] of Object.entries(res.headers ?? {})) out[k.toLowerCase()] = String(v);
-      return { status: res.status, headers: out, body: decodeNativeBody(res.data) };
+      // The native layer has already read the body; refuse an oversized one before decoding it here.
+      if (Number(out['content-length']) > maxBodyBytes) throw new BodyTooLargeError();
+      return { status: res.status, headers: out, body: decodeNativeBody(res.data, out, maxBodyBytes) };
     })();
     return withTimeLimit(exchange, timeoutMs);
   },
 };
 
-/** The native layer hands binary replies back as base64 text. */
-function decodeNativeBody(data: unknown): Uint8Array {
-  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+/**
+ * The native layer parses a JSON reply itself (read as UTF-8) and hands back the value, whatever response
+ * type was asked for; it is written back to UTF-8 JSON text here. Other replies come as base64 text.
+ * A body past `maxBytes` is refused, where it can be told, before it is decoded.
+ */
+function decodeNativeBody(data: unknown, headers: Record<string, string>, maxBytes: number): Uint8Array {
+  if (data instanceof ArrayBuffer) {
+    if (data.byteLength > maxBytes) throw new BodyTooLargeError();
+    return new Uint8Array(data);
+  }
+  if (/application\/(vnd\.api\+)?json/i.test(headers['content-type'] ?? '')) {
+    headers['content-type'] = 'application/json; charset=utf-8';
+    const text = typeof data === 'string' ? data : JSON.stringify(data);
+    // Each UTF-16 unit is at least one byte of UTF-8.
+    if (text.length > maxBytes) throw new BodyTooLargeError();
+    const bytes = new TextEncoder().encode(text);
+    if (bytes.byteLength > maxBytes) throw new BodyTooLargeError();
+    return bytes;
+  }
   if (typeof data !== 'string') return new Uint8Array();
+  if (base64DecodedLength(data) > maxBytes) throw new BodyTooLargeError();
   const bin = atob(data);
   const bytes = new Uint8Array(bin.length);
   for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);

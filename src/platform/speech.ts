@@ -1,4 +1,5 @@
 import { TextToSpeech } from '@capacitor-community/text-to-speech';
+import { clamp } from '../lib/math';
 import type { SpeechEngine } from './types';
 
 /** Web Speech: rate 0..1 maps to the utterance rate × 2, so 0.5 is normal speed. */
@@ -35,7 +36,7 @@ export function createWebSpeechEngine(): SpeechEngine {
         const u = new SpeechSynthesisUtterance(text);
         if (language) u.lang = language;
         if (voice) u.voice = voice;
-        if (rate !== undefined) u.rate = Math.max(0.1, Math.min(10, rate * 2));
+        if (rate !== undefined) u.rate = clamp(rate * 2, 0.1, 10);
         u.onend = u.onerror = () => {
           if (current === u) current = null;
         };
@@ -61,11 +62,17 @@ export function createWebSpeechEngine(): SpeechEngine {
   return engine;
 }
 
+/**
+ * The native service has one voice for the whole app: a new utterance cuts off the one before, whichever
+ * engine asked, and its stop silences everything. This is whose utterance it is saying, if any.
+ */
+let nativeUtterance: { engine: SpeechEngine } | null = null;
+
 /** Native text-to-speech; the plugin's rate is 1.0 for normal speed. */
 export function createNativeSpeechEngine(): SpeechEngine {
   let lang = 'ar-SA';
   let rate: number | undefined;
-  return {
+  const engine: SpeechEngine = {
     setLanguage(l) {
       lang = l;
     },
@@ -73,10 +80,23 @@ export function createNativeSpeechEngine(): SpeechEngine {
       rate = r;
     },
     speak(text) {
-      TextToSpeech.speak({ text, lang, ...(rate === undefined ? {} : { rate: rate * 2 }) }).catch(() => {});
+      const utterance = { engine };
+      nativeUtterance = utterance;
+      // Settles when the text has been said or refused (no voice for the language); never when cut off.
+      const ended = () => {
+        if (nativeUtterance === utterance) nativeUtterance = null;
+      };
+      TextToSpeech.speak({ text, lang, ...(rate === undefined ? {} : { rate: rate * 2 }) }).then(
+        ended,
+        ended,
+      );
     },
     stop() {
+      // Like the web engine, stop only what this engine is saying: another view's voice goes on.
+      if (nativeUtterance?.engine !== engine) return;
+      nativeUtterance = null;
       TextToSpeech.stop().catch(() => {});
     },
   };
+  return engine;
 }

@@ -25,6 +25,11 @@ export interface SystemUi {
   lockPortrait(): Promise<void>;
   /** Transparent status and navigation bars with light icons. */
   setTransparentBars(): void;
+  /**
+   * The system back button: `goBack` closes the top layer and says whether there was one; with none left
+   * the app is left. Where the browser's own back is the system's, nothing is added.
+   */
+  handleBackButton(goBack: () => boolean): void;
 }
 
 export interface HttpRequest {
@@ -33,6 +38,8 @@ export interface HttpRequest {
   body: string;
   /** Limit on the whole exchange, body included. */
   timeoutMs: number;
+  /** A body longer than this, once decoded, fails the exchange and is not read further. */
+  maxBodyBytes?: number;
 }
 
 export interface HttpResponse {
@@ -43,7 +50,10 @@ export interface HttpResponse {
 }
 
 export interface Http {
-  /** Rejects on a network failure or when the time limit passes. */
+  /**
+   * Rejects on a network failure, a redirect (never followed), a body over `maxBodyBytes`, or when the
+   * time limit passes.
+   */
   post(url: string, request: HttpRequest): Promise<HttpResponse>;
 }
 

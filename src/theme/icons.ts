@@ -1,4 +1,8 @@
 // The stroke icons the app draws, from the free stroke icon set.
+
+/** A stroke icon as a list of `[tag, attributes]` elements on a 24×24 grid. */
+export type PathListIcon = readonly (readonly [string, Readonly<Record<string, string | number>>])[];
+
 export {
   Add01Icon as PlusIcon,
   ArrowDown01Icon as ChevronDownIcon,

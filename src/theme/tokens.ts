@@ -21,7 +21,7 @@ export interface Shadow {
   spread: number;
 }
 
-/** A list of shadows as a CSS `box-shadow` (the first drawn on top, like the design's order). */
+/** A list of shadows as a CSS `box-shadow`, in list order: the first is drawn on top. */
 export function boxShadow(shadows: readonly Shadow[]): string {
   return shadows.map((s) => `${s.offsetX}px ${s.offsetY}px ${s.blur}px ${s.spread}px ${s.color}`).join(', ');
 }

@@ -10,8 +10,10 @@ export interface TextStyle {
 
 // Emoji come from the platform's colour emoji face, never from a text face's fallback glyph.
 const EMOJI = "'Noto Color Emoji', 'Apple Color Emoji', 'Segoe UI Emoji'";
-export const CAIRO = `'Cairo', ${EMOJI}, system-ui, sans-serif`;
-export const INTER = `'Inter', 'Cairo', ${EMOJI}, system-ui, sans-serif`;
+// Cairo's stand-ins while it loads (src/theme/fonts.css).
+const CAIRO_FALLBACK = "'Cairo Fallback', 'Cairo Fallback DejaVu'";
+export const CAIRO = `'Cairo', ${CAIRO_FALLBACK}, ${EMOJI}, system-ui, sans-serif`;
+export const INTER = `'Inter', 'Cairo', ${CAIRO_FALLBACK}, ${EMOJI}, system-ui, sans-serif`;
 
 const cairo = (
   fontSize: number,

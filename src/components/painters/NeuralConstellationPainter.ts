@@ -1,4 +1,5 @@
 import { cssColor, type Argb } from '../../lib/color';
+import { clamp01 } from '../../lib/math';
 import type { Ctx2D, Painter, Size } from './types';
 
 export interface ConstellationParticle {
@@ -20,8 +21,7 @@ const TAU = Math.PI * 2;
 /** Strength 0..1 of the line joining two particles `distance` apart: (1 − d/120)², none from 120 on. */
 export function linkStrength(distance: number): number {
   if (!(distance < LINK)) return 0;
-  const f = (1 - distance / LINK) ** 2;
-  return Math.min(1, Math.max(0, f));
+  return clamp01((1 - distance / LINK) ** 2);
 }
 
 function paint(ctx: Ctx2D, _size: Size, { particles, isDark }: NeuralConstellationInputs) {

@@ -1,4 +1,5 @@
 import { cssColor, type Argb } from '../../lib/color';
+import { clamp01 } from '../../lib/math';
 import { glowExtent, glowStops } from './glow';
 import type { Ctx2D, Painter, Size } from './types';
 
@@ -66,10 +67,10 @@ function paint(ctx: Ctx2D, size: Size, inputs: QuantumRingInputs): void {
   const g = ctx.createConicGradient(start - lead * TAU, cx, cy);
   // The spring overshoots past a full ring; gradient stops must stay within 0..1 all the same.
   g.addColorStop(0, cssColor(color, 0.2));
-  g.addColorStop(unit(lead), cssColor(color, 0.2));
-  g.addColorStop(unit(lead + 0.5 * progress), cssColor(color, 0.7));
-  g.addColorStop(unit(lead + 0.95 * progress), cssColor(color));
-  g.addColorStop(unit(lead + progress), cssColor(WHITE));
+  g.addColorStop(clamp01(lead), cssColor(color, 0.2));
+  g.addColorStop(clamp01(lead + 0.5 * progress), cssColor(color, 0.7));
+  g.addColorStop(clamp01(lead + 0.95 * progress), cssColor(color));
+  g.addColorStop(clamp01(lead + progress), cssColor(WHITE));
   g.addColorStop(1, cssColor(WHITE));
   ctx.strokeStyle = g;
   // Solid blur of sigma 1: a faint wider pass gives the soft rim, the opaque stroke goes on top.
@@ -89,7 +90,8 @@ function paint(ctx: Ctx2D, size: Size, inputs: QuantumRingInputs): void {
   const glowRadius = 0.8 * sw;
   const extent = glowExtent(glowRadius, 8);
   const glow = ctx.createRadialGradient(head.x, head.y, 0, head.x, head.y, extent);
-  for (const s of glowStops(glowRadius, 8)) glow.addColorStop(unit(s.at / extent), cssColor(WHITE, s.alpha));
+  for (const s of glowStops(glowRadius, 8))
+    glow.addColorStop(clamp01(s.at / extent), cssColor(WHITE, s.alpha));
   ctx.fillStyle = glow;
   ctx.fillRect(head.x - extent, head.y - extent, extent * 2, extent * 2);
   ctx.fillStyle = cssColor(WHITE);
@@ -103,7 +105,3 @@ export const QuantumRingPainter: Painter<QuantumRingInputs> = {
   paint,
   shouldRepaint: (a, b) => a.progress !== b.progress || a.rotationAngle !== b.rotationAngle,
 };
-
-function unit(x: number): number {
-  return Math.min(1, Math.max(0, x));
-}

@@ -40,7 +40,7 @@ export function fakeContext() {
         },
       };
       gradients.push(g);
-      return g as unknown as CanvasGradient;
+      return g;
     };
   const ctx = {
     ...state,

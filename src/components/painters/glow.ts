@@ -2,6 +2,7 @@
  * Soft glows: the alpha profile of a disc blurred by a Gaussian, drawn as radial gradients. A gradient with a
  * dozen stops looks the same as a real blur at a small fraction of its cost, on canvas and in CSS alike.
  */
+import { clamp01 } from '../../lib/math';
 
 /** Box-shadow blur radius → Gaussian sigma, the usual conversion. */
 export function shadowSigma(blurRadius: number): number {
@@ -43,7 +44,7 @@ export function blurredDiscAlpha(r: number, radius: number, sigma: number): numb
     const s = (k + 0.5) * ds;
     sum += (s / s2) * Math.exp(-((r - s) ** 2) / (2 * s2)) * i0e((r * s) / s2) * ds;
   }
-  return Math.min(1, Math.max(0, sum));
+  return clamp01(sum);
 }
 
 export interface GlowStop {

@@ -1,9 +1,10 @@
 import { useId } from 'react';
-import { annualCheckupScore, type AnnualChecks } from '../../app/coverage';
+import { annualCheckupScore, type AnnualChecks } from '../../domain/coverage';
 import { GlassSurface } from '../../components/GlassSurface';
 import { ProgressRing } from '../../components/ProgressRing';
 import { cssColor, type Argb } from '../../lib/color';
 import { formatPercent } from '../../lib/format';
+import { clamp01 } from '../../lib/math';
 import { usePlatform } from '../../platform/PlatformContext';
 import type { SpeechEngine } from '../../platform/types';
 import { AppColors } from '../../theme/colors';
@@ -38,7 +39,7 @@ export function AnnualCheckupAgentView({
       <VoiceTipBanner accent={accent} tip={TIPS.annualCheckup} speech={speech} />
       <div className="agent-checkup-ring" role="group" aria-label={CHECKUP_TEXT.ringCaption}>
         <ProgressRing
-          progress={Math.min(1, Math.max(0, score / 100))}
+          progress={clamp01(score / 100)}
           size={145}
           strokeWidth={13}
           color={accent}

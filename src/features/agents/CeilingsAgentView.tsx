@@ -1,5 +1,5 @@
 import { useId, type CSSProperties } from 'react';
-import type { Amounts } from '../../app/coverage';
+import type { Amounts } from '../../domain/coverage';
 import { GlassSurface } from '../../components/GlassSurface';
 import { ProgressRing } from '../../components/ProgressRing';
 import { cssColor, type Argb } from '../../lib/color';

@@ -2,8 +2,8 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NuvraAgentData, type PillarDefinition } from '../../app/agents';
-import { seedAnnualChecks, seedLimitAmounts, seedUsedAmounts, toggleCheck } from '../../app/coverage';
+import { NuvraAgentData, type AgentId, type PillarDefinition } from '../../domain/agents';
+import { seedAnnualChecks, seedLimitAmounts, seedUsedAmounts, toggleCheck } from '../../domain/coverage';
 import { createRecordingPlatform } from '../../platform/fakes';
 import { PlatformProvider } from '../../platform/PlatformContext';
 import { TIPS } from './agentTexts';
@@ -63,7 +63,11 @@ describe('agent page', () => {
     ['lifestyle_tavesi', TIPS.rights.heading],
     ['not_in_the_catalogue', TIPS.rights.heading],
   ])('%s opens its own body', (id, heading) => {
-    const pillar = { ...(NuvraAgentData.agents.find((a) => a.id === id) ?? agent('ceilings')), id };
+    // An id outside the catalogue stands for data the types do not know of.
+    const pillar = {
+      ...(NuvraAgentData.agents.find((a) => a.id === id) ?? agent('ceilings')),
+      id: id as AgentId,
+    };
     open(pillar);
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(pillar.title);
     expect(screen.getAllByRole('heading', { level: 2 })[0]?.textContent).toBe(heading);

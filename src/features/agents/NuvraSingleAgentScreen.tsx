@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState, type CSSProperties, type UIEvent } from 'react';
-import emblemUrl from '../../../assets/images/nuvra_emblem.png';
-import type { PillarDefinition } from '../../app/agents';
-import type { Amounts, AnnualChecks } from '../../app/coverage';
+import { EmblemImage } from '../../components/BrandImage';
+import { isAgentId, type AgentId, type PillarDefinition } from '../../domain/agents';
+import type { Amounts, AnnualChecks } from '../../domain/coverage';
 import { Hugeicon } from '../../components/Hugeicon';
 import { QuantumNeuralBackground } from '../../components/QuantumNeuralBackground';
 import { cssColor, type Argb } from '../../lib/color';
+import { clamp01 } from '../../lib/math';
 import { useSpeechEngine } from '../../platform/PlatformContext';
 import type { SpeechEngine } from '../../platform/types';
 import { BackArrowIcon } from '../../theme/icons';
@@ -47,9 +48,20 @@ export function NuvraSingleAgentScreen(props: NuvraSingleAgentScreenProps) {
     titleRef.current?.focus({ preventScroll: true });
   }, []);
 
+  // Escape goes back, as the back button does, unless a sheet or dialog above the page takes it.
+  useEffect(() => {
+    const onKeyDown = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented || e.isComposing) return;
+      if (document.querySelector('dialog[open]')) return;
+      onClose();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [onClose]);
+
   // The header follows the scroll through one custom property, without re-rendering the page.
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const t = Math.min(1, Math.max(0, e.currentTarget.scrollTop / COLLAPSE_RANGE));
+    const t = clamp01(e.currentTarget.scrollTop / COLLAPSE_RANGE);
     pageRef.current?.style.setProperty('--collapse', t.toFixed(3));
   };
 
@@ -90,7 +102,7 @@ export function NuvraSingleAgentScreen(props: NuvraSingleAgentScreenProps) {
                 style={{ boxShadow: `0 0 10px ${cssColor(accent, 0.5)}` }}
                 aria-hidden="true"
               >
-                <img src={emblemUrl} alt="" width={20} height={20} draggable={false} />
+                <EmblemImage size={20} />
               </span>
               <h1
                 ref={titleRef}
@@ -118,9 +130,27 @@ interface BodyProps extends NuvraSingleAgentScreenProps {
   onBillChange: (bill: number) => void;
 }
 
-/** The body for the agent's id; an id without a body of its own gets the rights body. */
+type AgentBody = 'ceilings' | 'annualCheckup' | 'prevention' | 'network' | 'rights';
+
+/** The body each agent's page shows; the healthy-living agent opens its tab instead, so its row never shows. */
+const BODY_OF: Readonly<Record<AgentId, AgentBody>> = {
+  ceilings: 'ceilings',
+  annual_checkup: 'annualCheckup',
+  prevention: 'prevention',
+  network: 'network',
+  rights: 'rights',
+  lifestyle_tavesi: 'rights',
+};
+
+/** What a page shows for an id outside the catalogue. */
+const FALLBACK_BODY: AgentBody = 'rights';
+
+function bodyFor(id: string): AgentBody {
+  return isAgentId(id) ? BODY_OF[id] : FALLBACK_BODY;
+}
+
 function AgentSpecificBody({ pillar, accent, speech, ...rest }: BodyProps) {
-  switch (pillar.id) {
+  switch (bodyFor(pillar.id)) {
     case 'ceilings':
       return (
         <CeilingsAgentView
@@ -132,7 +162,7 @@ function AgentSpecificBody({ pillar, accent, speech, ...rest }: BodyProps) {
           limitAmounts={rest.limitAmounts}
         />
       );
-    case 'annual_checkup':
+    case 'annualCheckup':
       return (
         <AnnualCheckupAgentView
           accent={accent}
@@ -145,7 +175,7 @@ function AgentSpecificBody({ pillar, accent, speech, ...rest }: BodyProps) {
       return <PreventionAwarenessAgentView accent={accent} speech={speech} />;
     case 'network':
       return <NetworkGuideAgentView accent={accent} speech={speech} />;
-    default:
+    case 'rights':
       return <PatientRightsAgentView accent={accent} speech={speech} />;
   }
 }

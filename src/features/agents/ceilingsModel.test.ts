@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { seedLimitAmounts, seedUsedAmounts } from '../../app/coverage';
+import { seedLimitAmounts, seedUsedAmounts } from '../../domain/coverage';
 import { formatRiyals } from '../../lib/format';
 import { BILL_MAX, BILL_MIN, BILL_STEP, ceilingRows, snapBill, splitBill } from './ceilingsModel';
 

@@ -1,5 +1,6 @@
-import type { Amounts } from '../../app/coverage';
+import type { Amounts } from '../../domain/coverage';
 import { formatPercent, formatWhole, RIYAL_SUFFIX } from '../../lib/format';
+import { clamp, clamp01 } from '../../lib/math';
 import { CEILINGS_TEXT } from './agentTexts';
 
 /** The clinic-bill slider: 100..2000 riyals in steps of 50, opening at 350. */
@@ -16,7 +17,7 @@ export const COPAY_CAP = 75;
 export function snapBill(value: number): number {
   if (!Number.isFinite(value)) return BILL_INITIAL;
   const steps = Math.round((value - BILL_MIN) / BILL_STEP);
-  return Math.min(BILL_MAX, Math.max(BILL_MIN, BILL_MIN + steps * BILL_STEP));
+  return clamp(BILL_MIN + steps * BILL_STEP, BILL_MIN, BILL_MAX);
 }
 
 export interface CostSplit {
@@ -57,7 +58,7 @@ export function ceilingRows(limits: Amounts, used: Amounts): CeilingRow[] {
       title,
       limit,
       remaining,
-      progress: defined ? Math.min(1, Math.max(0, remaining / limit)) : 0,
+      progress: defined ? clamp01(remaining / limit) : 0,
       percentLabel: defined ? formatPercent(percent) : null,
       detail: `${CEILINGS_TEXT.limitPrefix}${formatWhole(limit)}${CEILINGS_TEXT.remainingPrefix}${formatWhole(remaining)}${RIYAL_SUFFIX}`,
     });

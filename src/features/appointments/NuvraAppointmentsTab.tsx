@@ -3,6 +3,7 @@ import { Hugeicon } from '../../components/Hugeicon';
 import { NuvraOfficialLogoBadge } from '../../components/NuvraOfficialLogoBadge';
 import { SnackBar } from '../../components/SnackBar';
 import { useTabVisible } from '../../components/TabVisibility';
+import { prefersReducedMotion } from '../../components/useReducedMotion';
 import { usePlatform } from '../../platform/PlatformContext';
 import { PlusSquareIcon } from '../../theme/icons';
 import type { TabActions } from './actions';
@@ -12,8 +13,7 @@ import { ContactDialogView } from './ContactDialogs';
 import {
   appointmentsReducer,
   initialAppointmentsState,
-  VIEW_DIRECTORY,
-  VIEW_PATIENT_AREA,
+  type AppointmentsView,
   type BookingSheetState,
 } from './model';
 import { PatientAreaView } from './PatientAreaView';
@@ -21,10 +21,10 @@ import { ProfessionalsView } from './ProfessionalsView';
 import { ProfileSheet } from './ProfileSheet';
 import './appointments.css';
 
-const SEGMENTS = [
-  { view: VIEW_PATIENT_AREA, label: '🏥 فضاء المريض والمواعيد' },
-  { view: VIEW_DIRECTORY, label: '👨⚕️ أطباؤنا والمختصون' },
-] as const;
+const SEGMENTS: readonly { view: AppointmentsView; label: string }[] = [
+  { view: 'patientArea', label: '🏥 فضاء المريض والمواعيد' },
+  { view: 'directory', label: '👨⚕️ أطباؤنا والمختصون' },
+];
 
 /** Deep green, deepening downwards so the light text keeps its contrast. */
 const CONFIRM_SNACK = 'linear-gradient(to bottom, #059669, #047857)';
@@ -86,10 +86,9 @@ export function NuvraAppointmentsTab() {
   const confirmations = state.snack?.id;
   useEffect(() => {
     if (confirmations === undefined) return;
-    const reduce = window.matchMedia('(prefers-reduced-motion: reduce)').matches;
     document
       .getElementById(recordsHeadingId)
-      ?.scrollIntoView({ block: 'start', behavior: reduce ? 'auto' : 'smooth' });
+      ?.scrollIntoView({ block: 'start', behavior: prefersReducedMotion() ? 'auto' : 'smooth' });
   }, [confirmations, recordsHeadingId]);
 
   const confirmBooking = (sheet: BookingSheetState) => {
@@ -123,7 +122,7 @@ export function NuvraAppointmentsTab() {
       </div>
 
       <div className="appt-current-view" key={state.selectedView}>
-        {state.selectedView === VIEW_DIRECTORY ? (
+        {state.selectedView === 'directory' ? (
           <ProfessionalsView state={state} actions={actions} />
         ) : (
           <PatientAreaView state={state} actions={actions} recordsHeadingId={recordsHeadingId} />

@@ -20,10 +20,9 @@ import type { TabActions } from './actions';
 import {
   completedCount,
   recordKey,
-  STATUS_COMPLETED,
-  STATUS_WAITING,
-  VIEW_DIRECTORY,
+  STATUS_LABELS,
   waitingCount,
+  type AppointmentStatus,
   type NuvraAppointmentRecord,
   type NuvraAppointmentsTabState,
 } from './model';
@@ -51,7 +50,7 @@ export function PatientAreaView({
           <h2 style={typo('headlineSmall', { fontWeight: 900, margin: 0 })}>فضاء المريض</h2>
           <span className="appt-accent-bar" style={{ inlineSize: 48 }} />
         </div>
-        <button type="button" className="appt-text-btn" onClick={() => actions.selectView(VIEW_DIRECTORY)}>
+        <button type="button" className="appt-text-btn" onClick={() => actions.selectView('directory')}>
           <Hugeicon icon={SearchIcon} color={AppColors.lightGreen} size={18} />
           بحث عن طبيب مختص
         </button>
@@ -141,11 +140,11 @@ export function KpiSummaryCard({
   );
 }
 
-function statusColor(status: string): Argb {
-  if (status === STATUS_COMPLETED) return 0xff16a34a;
-  if (status === STATUS_WAITING) return 0xfff59e0b;
-  return 0xff64748b;
-}
+const STATUS_COLORS: Readonly<Record<AppointmentStatus, Argb>> = {
+  completed: 0xff16a34a,
+  waiting: 0xfff59e0b,
+  cancelled: 0xff64748b,
+};
 
 /** The card of one appointment record (`buildAppointmentDetailCard`), followed by 16 of space. */
 export function AppointmentDetailCard({
@@ -157,7 +156,7 @@ export function AppointmentDetailCard({
   recordKey: number;
   actions: TabActions;
 }) {
-  const waiting = r.status === STATUS_WAITING;
+  const waiting = r.status === 'waiting';
   return (
     <article className="appt-record" aria-label={`${r.doctorName} • ${r.date} • ${r.time}`}>
       <SolidCard>
@@ -173,9 +172,9 @@ export function AppointmentDetailCard({
           </div>
           <span
             className="appt-status-chip"
-            style={{ background: cssColor(statusColor(r.status)), color: waiting ? '#000000' : '#ffffff' }}
+            style={{ background: cssColor(STATUS_COLORS[r.status]), color: waiting ? '#000000' : '#ffffff' }}
           >
-            {r.status}
+            {STATUS_LABELS[r.status]}
           </span>
         </div>
 
@@ -217,7 +216,7 @@ export function AppointmentDetailCard({
           <SubInfoBox
             icon={Info}
             label="حالة الموعد"
-            value={r.status}
+            value={STATUS_LABELS[r.status]}
             trailingAction={
               waiting ? (
                 <div className="appt-row" style={{ gap: 6, marginBlockStart: 6 }}>

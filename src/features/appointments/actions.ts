@@ -1,16 +1,16 @@
-import type { NuvraProfessional } from './model';
+import type { AppointmentsView, NuvraProfessional } from './model';
 
 /** What the tab's views can ask of the tab; each goes through the tab's one reducer. */
 export interface TabActions {
-  selectView(view: number): void;
-  selectCity(city: string): void;
-  selectSpecialty(specialty: string): void;
+  readonly selectView: (view: AppointmentsView) => void;
+  readonly selectCity: (city: string) => void;
+  readonly selectSpecialty: (specialty: string) => void;
   /** The directory's search button: the list already follows the filters, so only a click is felt. */
-  search(): void;
-  openBooking(professional: NuvraProfessional | null): void;
-  openProfile(professional: NuvraProfessional): void;
-  complete(key: number): void;
-  cancel(key: number): void;
-  launchWhatsApp(phone: string, name: string): void;
-  launchMap(address: string, city: string): void;
+  readonly search: () => void;
+  readonly openBooking: (professional: NuvraProfessional | null) => void;
+  readonly openProfile: (professional: NuvraProfessional) => void;
+  readonly complete: (key: number) => void;
+  readonly cancel: (key: number) => void;
+  readonly launchWhatsApp: (phone: string, name: string) => void;
+  readonly launchMap: (address: string, city: string) => void;
 }

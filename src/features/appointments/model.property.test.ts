@@ -11,10 +11,9 @@ import {
   professionals,
   recordKey,
   specialties,
-  STATUS_CANCELLED,
-  STATUS_COMPLETED,
-  STATUS_WAITING,
+  STATUS_LABELS,
   waitingCount,
+  type AppointmentStatus,
   type AppointmentsAction,
   type BookingSheetState,
   type NuvraAppointmentRecord,
@@ -36,7 +35,10 @@ const sheet: fc.Arbitrary<BookingSheetState> = professional.chain((p) =>
 const key = fc.integer({ min: -1, max: 12 });
 
 const action: fc.Arbitrary<AppointmentsAction> = fc.oneof(
-  fc.record({ type: fc.constant('selectView' as const), view: fc.integer({ min: -1, max: 2 }) }),
+  fc.record({
+    type: fc.constant('selectView' as const),
+    view: fc.constantFrom('patientArea' as const, 'directory' as const),
+  }),
   fc.record({
     type: fc.constant('selectCity' as const),
     city: fc.oneof(fc.constantFrom(...cities), fc.string()),
@@ -74,20 +76,20 @@ const action: fc.Arbitrary<AppointmentsAction> = fc.oneof(
   fc.record({ type: fc.constant('closeDialog' as const), id: fc.integer({ min: 0, max: 8 }) }),
 );
 
-const STATUSES: readonly string[] = [STATUS_WAITING, STATUS_COMPLETED, STATUS_CANCELLED];
+const STATUSES = Object.keys(STATUS_LABELS);
 
 /** The broken invariants of a state, by name (plain checks: this runs after every action of every run). */
 function broken(s: NuvraAppointmentsTabState): string[] {
   const list = s.appointments;
-  const tally = (status: string) => list.reduce((n, r) => (r.status === status ? n + 1 : n), 0);
+  const tally = (status: AppointmentStatus) => list.reduce((n, r) => (r.status === status ? n + 1 : n), 0);
   const dialogIds = s.dialogs.map((d) => d.id);
   const checks: [string, boolean][] = [
     ['each record in one of the three statuses', list.every((r) => STATUSES.includes(r.status))],
-    ['waiting count', waitingCount(list) === tally(STATUS_WAITING)],
-    ['completed count', completedCount(list) === tally(STATUS_COMPLETED)],
+    ['waiting count', waitingCount(list) === tally('waiting')],
+    ['completed count', completedCount(list) === tally('completed')],
     [
       'counts add up to the list',
-      waitingCount(list) + completedCount(list) + tally(STATUS_CANCELLED) === list.length,
+      waitingCount(list) + completedCount(list) + tally('cancelled') === list.length,
     ],
     ['one sheet on screen at a time', !(s.profile?.open && s.booking?.open)],
     [
@@ -119,7 +121,7 @@ describe('appointments state under any sequence of actions', () => {
             const fresh = bookingRecord(a.sheet);
             if (
               next.length !== prev.length + 1 ||
-              added.status !== STATUS_WAITING ||
+              added.status !== 'waiting' ||
               (Object.keys(fresh) as (keyof NuvraAppointmentRecord)[]).some((k) => added[k] !== fresh[k]) ||
               next.some((r, i) => i > 0 && r !== prev[i - 1])
             )
@@ -131,11 +133,11 @@ describe('appointments state under any sequence of actions', () => {
               const key = recordKey(i, prev.length);
               const now = byKey(next, key)!;
               const targeted = (a.type === 'complete' || a.type === 'cancel') && a.key === key;
-              if (old.status !== STATUS_WAITING || !targeted) {
+              if (old.status !== 'waiting' || !targeted) {
                 // Completed and cancelled records never change again; nothing else is touched.
                 if (now !== old) problems.push(`record ${key} changed`);
               } else {
-                const status = a.type === 'complete' ? STATUS_COMPLETED : STATUS_CANCELLED;
+                const status = a.type === 'complete' ? 'completed' : 'cancelled';
                 if (now.status !== status || JSON.stringify({ ...old, status }) !== JSON.stringify(now))
                   problems.push(`record ${key} should only have become ${status}`);
               }

@@ -14,6 +14,7 @@ import {
   professionals,
   recordKey,
   seedAppointments,
+  STATUS_LABELS,
   waitingCount,
   type AppointmentsAction,
   type NuvraAppointmentsTabState,
@@ -41,7 +42,7 @@ describe('directory data', () => {
 
   it('seeds records that use the named professional and the clinic payment pair', () => {
     const seed = seedAppointments();
-    expect(seed.map((r) => [r.doctorName, r.date, r.status])).toEqual([
+    expect(seed.map((r) => [r.doctorName, r.date, STATUS_LABELS[r.status]])).toEqual([
       [P('pro_3').name, '2026/06/29', 'مكتمل'],
       [P('pro_1').name, '2026/06/26', 'في الانتظار'],
       [P('pro_2').name, '2026/07/02', 'في الانتظار'],
@@ -144,7 +145,7 @@ describe('booking', () => {
       date: '2026/07/05',
       time: '13:00 - 13:45',
       email: p.email,
-      status: 'في الانتظار',
+      status: 'waiting',
       fee: '0 ر.س',
       paymentMethod: 'الدفع في العيادة',
       paymentDetail: 'دفع مباشر للمركز الطبي',
@@ -164,14 +165,14 @@ describe('appointmentsReducer', () => {
   it('confirms a booking: record first, patient area, sheet closed, snack bar', () => {
     const sheet = initialBookingSheet(P('pro_2'));
     const s = run([
-      { type: 'selectView', view: 1 },
+      { type: 'selectView', view: 'directory' },
       { type: 'openBooking', professional: P('pro_2') },
       { type: 'confirmBooking', sheet },
     ]);
     expect(s.appointments).toHaveLength(5);
     expect(s.appointments[0]).toEqual(bookingRecord(sheet));
     expect([s.selectedView, s.booking?.open, s.snack?.text]).toEqual([
-      0,
+      'patientArea',
       false,
       bookingConfirmationText(sheet),
     ]);
@@ -198,7 +199,7 @@ describe('appointmentsReducer', () => {
       { type: 'complete', key: key(1) },
       { type: 'cancel', key: key(2) },
     ]);
-    expect(s.appointments.map((r) => r.status)).toEqual(['مكتمل', 'مكتمل', 'ملغى', 'ملغى']);
+    expect(s.appointments.map((r) => STATUS_LABELS[r.status])).toEqual(['مكتمل', 'مكتمل', 'ملغى', 'ملغى']);
     expect([s.appointments.length, completedCount(s.appointments), waitingCount(s.appointments)]).toEqual([
       4, 2, 0,
     ]);
@@ -217,7 +218,7 @@ describe('appointmentsReducer', () => {
       { type: 'confirmBooking', sheet: initialBookingSheet() },
       { type: 'complete', key: waitingKey },
     ]);
-    expect(s.appointments.map((r) => r.status)).toEqual([
+    expect(s.appointments.map((r) => STATUS_LABELS[r.status])).toEqual([
       'في الانتظار',
       'مكتمل',
       'في الانتظار',
@@ -231,8 +232,7 @@ describe('appointmentsReducer', () => {
     for (const a of [
       { type: 'selectCity', city: '' },
       { type: 'selectSpecialty', specialty: 'طب' },
-      { type: 'selectView', view: 2 },
-      { type: 'selectView', view: 0 },
+      { type: 'selectView', view: 'patientArea' },
     ] as const)
       expect(appointmentsReducer(s0, a)).toBe(s0);
     const s = run([

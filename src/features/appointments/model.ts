@@ -21,11 +21,14 @@ export interface NuvraProfessional {
   readonly bio: string;
 }
 
-export const STATUS_WAITING = 'في الانتظار';
-export const STATUS_COMPLETED = 'مكتمل';
-export const STATUS_CANCELLED = 'ملغى';
+export type AppointmentStatus = 'waiting' | 'completed' | 'cancelled';
 
-export type AppointmentStatus = typeof STATUS_WAITING | typeof STATUS_COMPLETED | typeof STATUS_CANCELLED;
+/** How each status reads on the record cards. */
+export const STATUS_LABELS: Readonly<Record<AppointmentStatus, string>> = {
+  waiting: 'في الانتظار',
+  completed: 'مكتمل',
+  cancelled: 'ملغى',
+};
 
 export interface NuvraAppointmentRecord {
   readonly doctorName: string;
@@ -160,7 +163,7 @@ export function seedAppointments(): NuvraAppointmentRecord[] {
       city: 'الدار البيضاء',
       date: '2026/06/29',
       time: '14:50 - 15:35',
-      status: STATUS_COMPLETED,
+      status: 'completed',
       fee: '0 درهم',
     }),
     seedRecord('pro_1', {
@@ -170,7 +173,7 @@ export function seedAppointments(): NuvraAppointmentRecord[] {
       city: 'الدار البيضاء',
       date: '2026/06/26',
       time: '12:30 - 13:00',
-      status: STATUS_WAITING,
+      status: 'waiting',
       fee: '123 درهم',
     }),
     seedRecord('pro_2', {
@@ -180,7 +183,7 @@ export function seedAppointments(): NuvraAppointmentRecord[] {
       city: 'الرباط',
       date: '2026/07/02',
       time: '11:30 - 12:15',
-      status: STATUS_WAITING,
+      status: 'waiting',
       fee: '123 درهم',
     }),
     seedRecord('pro_3', {
@@ -190,7 +193,7 @@ export function seedAppointments(): NuvraAppointmentRecord[] {
       city: 'الدار البيضاء',
       date: '2026/06/25',
       time: '14:50 - 15:35',
-      status: STATUS_CANCELLED,
+      status: 'cancelled',
       fee: '0 درهم',
     }),
   ];
@@ -220,11 +223,11 @@ export function filteredProfessionals(
 }
 
 export function waitingCount(records: readonly NuvraAppointmentRecord[]): number {
-  return records.filter((r) => r.status === STATUS_WAITING).length;
+  return records.filter((r) => r.status === 'waiting').length;
 }
 
 export function completedCount(records: readonly NuvraAppointmentRecord[]): number {
-  return records.filter((r) => r.status === STATUS_COMPLETED).length;
+  return records.filter((r) => r.status === 'completed').length;
 }
 
 /** The tariff without its parenthesised share: "123 درهم (75 ر.س تحمّل)" → "123 درهم". */
@@ -306,7 +309,7 @@ export function bookingSheetReducer(state: BookingSheetState, action: BookingShe
 /** The waiting record a confirmed booking adds. */
 export function bookingRecord(sheet: BookingSheetState): NuvraAppointmentRecord {
   const p = sheet.professional;
-  const option =
+  const option: PaymentOption =
     paymentOptions.find((o) => o.value === sheet.payment) ?? (paymentOptions[0] as PaymentOption);
   return {
     doctorName: p.name,
@@ -318,7 +321,7 @@ export function bookingRecord(sheet: BookingSheetState): NuvraAppointmentRecord 
     date: sheet.date,
     time: sheet.time,
     email: p.email,
-    status: STATUS_WAITING,
+    status: 'waiting',
     fee: feeWithoutShare(p.fee),
     paymentMethod: option.method,
     paymentDetail: option.detail,
@@ -333,11 +336,11 @@ export function bookingConfirmationText(sheet: BookingSheetState): string {
 // Status transitions: only a waiting appointment can be completed or cancelled.
 
 export function completeRecord(record: NuvraAppointmentRecord): NuvraAppointmentRecord {
-  return record.status === STATUS_WAITING ? { ...record, status: STATUS_COMPLETED } : record;
+  return record.status === 'waiting' ? { ...record, status: 'completed' } : record;
 }
 
 export function cancelRecord(record: NuvraAppointmentRecord): NuvraAppointmentRecord {
-  return record.status === STATUS_WAITING ? { ...record, status: STATUS_CANCELLED } : record;
+  return record.status === 'waiting' ? { ...record, status: 'cancelled' } : record;
 }
 
 /**
@@ -361,11 +364,11 @@ export type ContactDialog = ContactDialogContent & { id: number; open: boolean }
 // ---------------------------------------------------------------------------------------------------------
 // The tab's state
 
-export const VIEW_PATIENT_AREA = 0;
-export const VIEW_DIRECTORY = 1;
+/** The tab's two views: the patient area and the directory of professionals. */
+export type AppointmentsView = 'patientArea' | 'directory';
 
 export interface NuvraAppointmentsTabState {
-  selectedView: number;
+  selectedView: AppointmentsView;
   selectedCity: string;
   selectedSpecialty: string;
   readonly cities: readonly string[];
@@ -384,7 +387,7 @@ export interface NuvraAppointmentsTabState {
 
 export function initialAppointmentsState(): NuvraAppointmentsTabState {
   return {
-    selectedView: VIEW_PATIENT_AREA,
+    selectedView: 'patientArea',
     selectedCity: ALL_CITIES,
     selectedSpecialty: ALL_SPECIALTIES,
     cities,
@@ -399,7 +402,7 @@ export function initialAppointmentsState(): NuvraAppointmentsTabState {
 }
 
 export type AppointmentsAction =
-  | { type: 'selectView'; view: number }
+  | { type: 'selectView'; view: AppointmentsView }
   | { type: 'selectCity'; city: string }
   | { type: 'selectSpecialty'; specialty: string }
   | { type: 'openProfile'; professional: NuvraProfessional }
@@ -432,7 +435,6 @@ export function appointmentsReducer(
 ): NuvraAppointmentsTabState {
   switch (action.type) {
     case 'selectView':
-      if (action.view !== VIEW_PATIENT_AREA && action.view !== VIEW_DIRECTORY) return state;
       return state.selectedView === action.view ? state : { ...state, selectedView: action.view };
     case 'selectCity':
       return state.cities.includes(action.city) ? { ...state, selectedCity: action.city } : state;
@@ -466,7 +468,7 @@ export function appointmentsReducer(
       return {
         ...state,
         appointments: [bookingRecord(action.sheet), ...state.appointments],
-        selectedView: VIEW_PATIENT_AREA,
+        selectedView: 'patientArea',
         booking: { ...state.booking, open: false },
         snack: {
           id: (state.snack?.id ?? 0) + 1,

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import emblemUrl from '../../../assets/images/nuvra_emblem.png';
+import { EmblemImage } from '../../components/BrandImage';
 import { GlassSurface } from '../../components/GlassSurface';
 import { Hugeicon } from '../../components/Hugeicon';
 import { AppColors } from '../../theme/colors';
@@ -33,7 +33,7 @@ export const ChatBubble = memo(function ChatBubble({
       <div className="chat-bubble-body">
         {bot ? (
           <span className="chat-avatar-bot" aria-hidden="true">
-            <img src={emblemUrl} alt="" width={20} height={20} draggable={false} />
+            <EmblemImage size={20} />
           </span>
         ) : (
           <span className="chat-avatar-user" aria-hidden="true">
@@ -73,7 +73,7 @@ export function TypingIndicator() {
         className="chat-typing"
       >
         <span className="chat-avatar-bot">
-          <img src={emblemUrl} alt="" width={20} height={20} draggable={false} />
+          <EmblemImage size={20} />
         </span>
         <span className="chat-typing-dots">
           <i />

@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Hugeicon } from '../../components/Hugeicon';
+import { prefersReducedMotion } from '../../components/useReducedMotion';
 import { AppColors } from '../../theme/colors';
 import { ChevronDownIcon } from '../../theme/icons';
 import { ChatBubble, TypingIndicator } from './ChatBubble';
@@ -131,8 +132,7 @@ export const ConversationList = memo(function ConversationList({ messages, busy,
     const el = scrollerRef.current;
     if (!el) return;
     const bottom = el.scrollHeight - el.clientHeight;
-    const reduce = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
-    if (reduce) {
+    if (prefersReducedMotion()) {
       el.scrollTop = bottom;
     } else {
       el.scrollTop = Math.max(el.scrollTop, bottom - el.clientHeight);
@@ -204,7 +204,7 @@ export const ConversationList = memo(function ConversationList({ messages, busy,
 });
 
 function playEntrance(el: HTMLElement): void {
-  const reduce = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+  const reduce = prefersReducedMotion();
   const frames = reduce
     ? [{ opacity: 0 }, { opacity: 1 }]
     : [

@@ -1,4 +1,4 @@
-import { normaliseHost } from './protocol';
+import { normaliseHost } from './host';
 
 /** The question service's host, fixed when the app is built; '' means canned answers only. */
 export function assistantHost(): string {

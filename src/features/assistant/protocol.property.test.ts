@@ -59,8 +59,7 @@ describe('reading a reply', () => {
         fc.pre(answer !== null);
         const body = success(answer);
         const sent = (JSON.parse(body) as { data: { answer: unknown } }).data.answer;
-        const text =
-          typeof sent === 'string' ? sent : typeof sent === 'object' ? JSON.stringify(sent) : String(sent);
+        const text = typeof sent === 'string' ? sent : JSON.stringify(sent);
         const got = answerFromReply({
           status: 200,
           headers: { 'content-type': contentType },
@@ -127,6 +126,8 @@ describe('the exchange', () => {
         ),
         async (outcome) => {
           const http: Http = {
+            // The client has to survive a rejection with any value at all, not only an Error.
+            // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
             post: () => (outcome.ok ? Promise.resolve(outcome.r) : Promise.reject(outcome.e)),
           };
           let expected = '';

@@ -199,7 +199,7 @@ describe('asking the service', () => {
     ['invalid JSON', async () => reply(200, 'not json')],
     ['undecodable bytes', async () => ({ status: 200, headers: {}, body: Uint8Array.from([0xff]) })],
   ])('gives nothing on %s', async (_name, post) => {
-    const { http } = httpWith(post as () => Promise<HttpResponse>);
+    const { http } = httpWith(post);
     expect(await requestAnswer(http, 'h.example', 'سؤال')).toBe('');
   });
 

@@ -3,6 +3,8 @@ import { withTimeLimit } from '../../platform/http';
 import type { Http, HttpResponse } from '../../platform/types';
 import { AGENT_CONTEXT, KEYWORD_GROUPS, PREVENTION_ANSWER } from './texts';
 
+export { normaliseHost } from './host';
+
 /** The whole exchange, reply body included, must be over within this time. */
 export const REPLY_TIME_LIMIT_MS = 4000;
 
@@ -18,20 +20,6 @@ export interface ChatRequest {
   url: string;
   headers: Record<string, string>;
   body: string;
-}
-
-/**
- * The configured host (a host name, optionally with a port), or '' when none is usable: nothing but a
- * bare host[:port] is accepted, so a stray scheme, path or credentials never reach the request.
- */
-export function normaliseHost(raw: string | undefined): string {
-  const host = (raw ?? '').trim();
-  if (!host || /[/\\?#@\s]/.test(host)) return '';
-  try {
-    return new URL(`https://${host}/`).host;
-  } catch {
-    return '';
-  }
 }
 
 export function buildChatRequest(host: string, question: string): ChatRequest {
@@ -58,7 +46,7 @@ export async function requestAnswer(http: Http, host: string, question: string):
   const { url, headers, body } = buildChatRequest(host, question);
   try {
     const reply = await withTimeLimit(
-      http.post(url, { headers, body, timeoutMs: REPLY_TIME_LIMIT_MS }),
+      http.post(url, { headers, body, timeoutMs: REPLY_TIME_LIMIT_MS, maxBodyBytes: MAX_REPLY_BYTES }),
       REPLY_TIME_LIMIT_MS,
     );
     return answerFromReply(reply);
@@ -86,8 +74,9 @@ function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+/** A JSON value as text: a string as it is, anything else as JSON (a number or a boolean reads the same). */
 function textForm(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v);
+  return typeof v === 'string' ? v : JSON.stringify(v);
 }
 
 /** Markup tags become one space each, every run of white space one space, and the ends are trimmed. */

@@ -1,5 +1,5 @@
-import { NuvraAgentData, type PillarDefinition } from '../../app/agents';
-import type { AnnualChecks } from '../../app/coverage';
+import { NuvraAgentData, type PillarDefinition } from '../../domain/agents';
+import type { AnnualChecks } from '../../domain/coverage';
 import { GlassPillarCard } from '../../components/GlassPillarCard';
 import { cssColor } from '../../lib/color';
 import { AppColors } from '../../theme/colors';

@@ -1,4 +1,4 @@
-import emblemUrl from '../../../assets/images/nuvra_emblem.png';
+import { EmblemImage } from '../../components/BrandImage';
 import { GlassSurface } from '../../components/GlassSurface';
 import { cssColor } from '../../lib/color';
 import { AppColors } from '../../theme/colors';
@@ -28,7 +28,7 @@ export function DailyPreventionBriefing({ isDark }: { isDark: boolean }) {
             boxShadow: boxShadow(AppShadows.glow),
           }}
         >
-          <img src={emblemUrl} alt="" width={38} height={38} draggable={false} />
+          <EmblemImage size={38} />
         </span>
         <div className="home-col">
           <span

@@ -1,7 +1,7 @@
-import emblemUrl from '../../../assets/images/nuvra_emblem.png';
+import { EmblemImage } from '../../components/BrandImage';
 import { GlassSurface } from '../../components/GlassSurface';
 import { ProgressRing } from '../../components/ProgressRing';
-import type { Amounts } from '../../app/coverage';
+import type { Amounts } from '../../domain/coverage';
 import { cssColor, type Argb } from '../../lib/color';
 import { AppColors } from '../../theme/colors';
 import { typo } from '../../theme/typography';
@@ -46,7 +46,7 @@ export function GlobalCeilingRingCard({ isDark, usedAmounts }: { isDark: boolean
           color={GREEN}
           child={
             <span className="home-ring-child">
-              <img src={emblemUrl} alt="" height={26} width={26} draggable={false} />
+              <EmblemImage size={26} />
               <span style={typo('titleMedium', { color: cssColor(GREEN), fontWeight: 900 })}>
                 {HomeTexts.ringFigure}
               </span>

@@ -1,6 +1,6 @@
-import type { CSSProperties } from 'react';
-import type { PillarDefinition } from '../../app/agents';
-import type { Amounts, AnnualChecks } from '../../app/coverage';
+import type { PillarDefinition } from '../../domain/agents';
+import type { Amounts, AnnualChecks } from '../../domain/coverage';
+import type { TabId } from '../../domain/tabs';
 import { cssEasingVars } from '../../lib/curves';
 import type { SpeechEngine } from '../../platform/types';
 import { AgentsGrid, AgentsHeading } from './AgentsSection';
@@ -20,7 +20,7 @@ export interface HomeDashboardProps {
   usedAmounts: Amounts;
   speech: SpeechEngine;
   onOpenAgent: (agent: PillarDefinition) => void;
-  onSelectTab: (index: number) => void;
+  onSelectTab: (tab: TabId) => void;
 }
 
 // The app always runs its dark theme.
@@ -40,7 +40,7 @@ export function HomeDashboard({
 }: HomeDashboardProps) {
   const banner = (delay: number) => entrance({ delay, duration: 300, slideFrom: 0.1 });
   return (
-    <div className="home" style={cssEasingVars as CSSProperties}>
+    <div className="home" style={cssEasingVars}>
       <div {...entrance({ duration: 600, slideFrom: -0.08 })}>
         <TopBrandHeroBar speech={speech} />
       </div>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { NuvraAgentData, type PillarDefinition } from '../../app/agents';
-import type { AnnualChecks } from '../../app/coverage';
+import { agentById, type PillarDefinition } from '../../domain/agents';
+import type { AnnualChecks } from '../../domain/coverage';
+import type { TabId } from '../../domain/tabs';
 import { GlassSurface } from '../../components/GlassSurface';
 import { Hugeicon } from '../../components/Hugeicon';
 import { cssColor, type Argb } from '../../lib/color';
@@ -97,10 +98,7 @@ export function AnnualVisitBanner({
       body={HomeTexts.annualBody}
       isDark={isDark}
       trailing={<Hugeicon icon={ForwardIcon} color={GREEN} size={16} />}
-      onTap={() => {
-        const agent = NuvraAgentData.agents[1];
-        if (agent) onOpenAgent(agent);
-      }}
+      onTap={() => onOpenAgent(agentById('annual_checkup'))}
     />
   );
 }
@@ -110,7 +108,7 @@ export function HealthcareLifestyleQuickBanner({
   onSelectTab,
 }: {
   isDark: boolean;
-  onSelectTab: (index: number) => void;
+  onSelectTab: (tab: TabId) => void;
 }) {
   const { haptics } = usePlatform();
   return (
@@ -128,7 +126,7 @@ export function HealthcareLifestyleQuickBanner({
       trailing={<ActionLabel text={HomeTexts.lifestyleAction} />}
       onTap={() => {
         haptics.medium();
-        onSelectTab(1);
+        onSelectTab('lifestyle');
       }}
     />
   );
@@ -139,7 +137,7 @@ export function AppointmentBookingQuickBanner({
   onSelectTab,
 }: {
   isDark: boolean;
-  onSelectTab: (index: number) => void;
+  onSelectTab: (tab: TabId) => void;
 }) {
   const { haptics } = usePlatform();
   return (
@@ -157,7 +155,7 @@ export function AppointmentBookingQuickBanner({
       trailing={<ActionLabel text={HomeTexts.appointmentsAction} />}
       onTap={() => {
         haptics.medium();
-        onSelectTab(2);
+        onSelectTab('appointments');
       }}
     />
   );

@@ -30,6 +30,6 @@ export function entrance({ delay = 0, duration, slideFrom, growFrom }: Entrance)
       animationDelay: `${delay}ms`,
       ...(slideFrom === undefined ? {} : { '--home-slide': `${slideFrom * 100}%` }),
       ...(growFrom === undefined ? {} : { '--home-grow': String(growFrom) }),
-    } as CSSProperties,
+    },
   };
 }

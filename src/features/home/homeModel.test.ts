@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { seedAnnualChecks, seedUsedAmounts, toggleCheck } from '../../app/coverage';
+import { seedAnnualChecks, seedUsedAmounts, toggleCheck } from '../../domain/coverage';
 import { agentCardFigures, annualVisitBannerTitle, remainingLine } from './homeModel';
 
 describe('home figures', () => {

@@ -1,20 +1,27 @@
-import {
-  annualCheckupScore,
-  doneCount,
-  globalRemaining,
-  type Amounts,
-  type AnnualChecks,
-} from '../../app/coverage';
+import { NuvraAgentData, type AgentId } from '../../domain/agents';
+import { annualCheckupScore, globalRemaining, type Amounts, type AnnualChecks } from '../../domain/coverage';
+import { doneCount } from '../../lib/checklist';
 import { formatWhole } from '../../lib/format';
 import { annualVisitTitle, HomeTexts } from './homeTexts';
 
-/** Fixed figures of the agent cards, by catalogue index; the check-up card's (index 1) is computed. */
-const FIXED_FIGURES = [96, null, 94, 100, 100, 92] as const;
+/** Each agent card's figure, in percent: fixed, but for the check-up card's, which follows the ticked tests. */
+const CARD_FIGURES: Readonly<Record<AgentId, number | 'checkupScore'>> = {
+  ceilings: 96,
+  annual_checkup: 'checkupScore',
+  prevention: 94,
+  network: 100,
+  rights: 100,
+  lifestyle_tavesi: 92,
+};
 
-/** The six cards' figures, in percent: the check-up one follows the ticked tests. */
+function agentCardFigure(id: AgentId, checks: AnnualChecks): number {
+  const figure = CARD_FIGURES[id];
+  return figure === 'checkupScore' ? annualCheckupScore(checks) : figure;
+}
+
+/** The six cards' figures, in catalogue order. */
 export function agentCardFigures(checks: AnnualChecks): number[] {
-  const score = annualCheckupScore(checks);
-  return FIXED_FIGURES.map((f) => f ?? score);
+  return NuvraAgentData.agents.map(({ id }) => agentCardFigure(id, checks));
 }
 
 /** "المتبقي لحمايتك: …" with the global ceiling less everything used, in whole riyals. */

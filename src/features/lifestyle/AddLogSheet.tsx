@@ -41,6 +41,8 @@ function AddLogForm({
   const [note, setNote] = useState('');
   const valueRef = useRef<HTMLInputElement>(null);
   const noteRef = useRef<HTMLInputElement>(null);
+  // The form stays on screen while the sheet slides away; a second Enter then must not save again.
+  const saved = useRef(false);
   const ids = useId();
 
   // The dialog focuses the element marked autofocus when it opens; make sure the value field gets it.
@@ -59,7 +61,8 @@ function AddLogForm({
       onSubmit={(e) => {
         e.preventDefault();
         const parsed = parseLogValue(value);
-        if (parsed === null) return;
+        if (parsed === null || saved.current) return;
+        saved.current = true;
         onSave(kind, parsed, note);
       }}
     >

@@ -1,10 +1,10 @@
 import { memo, useCallback } from 'react';
+import { doneCount, type Checklist } from '../../lib/checklist';
 import { usePlatform } from '../../platform/PlatformContext';
 import { CheckCircleIcon } from '../../theme/icons';
 import { typo } from '../../theme/typography';
 import type { Act } from './actions';
 import { EmptyCircleIcon } from './icons';
-import { doneCount, type Checklist } from './model';
 import { accentVar, AMBER, ChecklistRow, Gap, SolidGlassBox } from './parts';
 
 const FOOD_TINT = 0xfffbbf24;

@@ -6,7 +6,7 @@ import { DeleteIcon } from '../../theme/icons';
 import { typo } from '../../theme/typography';
 import type { Act } from './actions';
 import { GoalsAndRemindersCard, type GoalsProps } from './GoalsAndRemindersCard';
-import { LOG_KINDS, logIcon, type LogKind } from './logKinds';
+import { LOG_KINDS, logIcon, quickLogValue, type LogKind } from './logKinds';
 import { MOODS, type HealthLog } from './model';
 import { accentVar, EMERALD, Gap, SolidGlassBox } from './parts';
 
@@ -39,13 +39,7 @@ export const MoodAndHealthLogsSection = memo(function MoodAndHealthLogsSection({
           <QuickLogActionCard
             key={k.type}
             kind={k}
-            value={
-              k.type === 'sleep'
-                ? `${formatFixed(sleepHours, 1)} ساعة`
-                : k.type === 'exercise'
-                  ? `${goals.activityGoalMinutes} دقيقة`
-                  : '72.0 كغ'
-            }
+            value={quickLogValue(k.type, sleepHours, goals.activityGoalMinutes)}
             onOpen={onOpenLog}
           />
         ))}

@@ -41,15 +41,15 @@ describe('movement countdown', () => {
     const { countdown, onLifestyleChanged } = setup();
     const ringsAtStart = ringRenders.count;
     expect(countdown()).toBe('42:00');
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => void vi.advanceTimersByTime(1000));
     expect(countdown()).toBe('41:59');
-    act(() => vi.advanceTimersByTime(2518_000));
+    act(() => void vi.advanceTimersByTime(2518_000));
     expect(countdown()).toBe('00:01');
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => void vi.advanceTimersByTime(1000));
     expect(countdown()).toBe('00:00');
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => void vi.advanceTimersByTime(1000));
     expect(countdown()).toBe('02:00:00');
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => void vi.advanceTimersByTime(1000));
     expect(countdown()).toBe('01:59:59');
     expect(ringRenders.count).toBe(ringsAtStart);
     expect(onLifestyleChanged).not.toHaveBeenCalled();
@@ -64,7 +64,7 @@ describe('movement countdown', () => {
 
   it('records a break now: heavy haptic, spoken praise, countdown at two hours', () => {
     const { countdown, calls, onLifestyleChanged } = setup();
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => void vi.advanceTimersByTime(3000));
     fireEvent.click(screen.getByRole('button', { name: /تحرّكت الآن/ }));
     expect(countdown()).toBe('02:00:00');
     expect(screen.getByText('أنجزت 4 من 6 فترات حركة اليوم')).toBeTruthy();

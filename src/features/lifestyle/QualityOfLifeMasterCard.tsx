@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { ProgressRing } from '../../components/ProgressRing';
 import { formatFixed, formatPercent, formatWhole } from '../../lib/format';
+import { clamp01 } from '../../lib/math';
 import { typo } from '../../theme/typography';
 import { waterLiters } from './model';
 import { AMBER, EMERALD, Gap, QolBadge, SKY, SolidGlassBox, VIOLET } from './parts';
@@ -29,7 +30,7 @@ export const QualityOfLifeMasterCard = memo(function QualityOfLifeMasterCard({
     <SolidGlassBox accent={EMERALD} inset={20}>
       <div className="ls-row">
         <ProgressRing
-          progress={Math.min(1, Math.max(0, score / 100))}
+          progress={clamp01(score / 100)}
           size={110}
           strokeWidth={11}
           color={EMERALD}

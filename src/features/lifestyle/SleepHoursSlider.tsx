@@ -1,6 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { formatFixed } from '../../lib/format';
-import { SLEEP_MAX_HOURS, SLEEP_MIN_HOURS, SLEEP_STEP_HOURS, clamp } from './model';
+import { clamp } from '../../lib/math';
+import { SLEEP_MAX_HOURS, SLEEP_MIN_HOURS, SLEEP_STEP_HOURS } from './model';
 
 const THUMB = 22;
 

@@ -1,11 +1,11 @@
 import { memo, useCallback } from 'react';
+import type { Checklist } from '../../lib/checklist';
 import { formatFixed } from '../../lib/format';
 import { usePlatform } from '../../platform/PlatformContext';
 import { CheckCircleIcon } from '../../theme/icons';
 import { typo } from '../../theme/typography';
 import type { Act } from './actions';
 import { EmptyCircleIcon } from './icons';
-import type { Checklist } from './model';
 import { accentVar, ChecklistRow, Gap, SolidGlassBox, VIOLET } from './parts';
 import { SleepHoursSlider } from './SleepHoursSlider';
 

@@ -1,6 +1,9 @@
+import { formatFixed } from '../../lib/format';
+import type { HealthLogType, QuickLogType } from './model';
+
 /** The three kinds the quick-log cards record, each with the texts of its card and entry sheet. */
 export interface LogKind {
-  type: 'sleep' | 'exercise' | 'weight';
+  type: QuickLogType;
   emoji: string;
   cardLabel: string;
   sheetTitle: string;
@@ -35,18 +38,33 @@ export const LOG_KINDS: readonly LogKind[] = [
   },
 ];
 
+const LOG_ICONS: Readonly<Record<HealthLogType, string>> = {
+  sleep: '😴',
+  exercise: '🏃‍♀️',
+  weight: '⚖️',
+  period: '🩸',
+};
+
+/** The icon of an entry whose type is none of the known ones. */
+export const OTHER_LOG_ICON = '📊';
+
+function isHealthLogType(type: string): type is HealthLogType {
+  return Object.hasOwn(LOG_ICONS, type);
+}
+
 /** The icon of a log entry by its type. */
 export function logIcon(type: string): string {
+  return isHealthLogType(type) ? LOG_ICONS[type] : OTHER_LOG_ICON;
+}
+
+/** The figure a quick-log card shows under its label. */
+export function quickLogValue(type: QuickLogType, sleepHours: number, activityGoalMinutes: number): string {
   switch (type) {
     case 'sleep':
-      return '😴';
+      return `${formatFixed(sleepHours, 1)} ساعة`;
     case 'exercise':
-      return '🏃‍♀️';
+      return `${activityGoalMinutes} دقيقة`;
     case 'weight':
-      return '⚖️';
-    case 'period':
-      return '🩸';
-    default:
-      return '📊';
+      return '72.0 كغ';
   }
 }

@@ -14,6 +14,7 @@ import {
   remainingWaterMl,
   sleepProgress,
   waterLiters,
+  type HealthLogType,
   type LifestyleAction,
   type LifestyleState,
 } from './model';
@@ -195,7 +196,7 @@ describe('health log', () => {
     expect(parseLogValue(text)).toBe(value);
   });
 
-  const add = (logType: string, value: number, note = ''): LifestyleAction => ({
+  const add = (logType: HealthLogType, value: number, note = ''): LifestyleAction => ({
     type: 'addLog',
     logType,
     value,

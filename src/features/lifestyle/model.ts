@@ -3,7 +3,9 @@
  * health log, the three goals and the reminder switches. Everything is in memory and starts again from
  * the seeds each time the tab is created.
  */
+import { doneShare, setFlag, type Checklist } from '../../lib/checklist';
 import { formatFixed } from '../../lib/format';
+import { clamp, clamp01 } from '../../lib/math';
 
 export interface MoveSlot {
   /** Time range, e.g. "08:00 - 10:00". */
@@ -13,20 +15,21 @@ export interface MoveSlot {
   done: boolean;
 }
 
+/** What the quick-log cards record. */
+export type QuickLogType = 'sleep' | 'exercise' | 'weight';
+/** The kinds of log entry: the recorded ones, and "period", which the log can show but nothing records. */
+export type HealthLogType = QuickLogType | 'period';
+
 /** One entry of the daily health log; created whole, never edited, only appended and removed. */
 export interface HealthLog {
   id: number;
-  /** "sleep", "exercise" or "weight" (the list also shows "period" entries). */
-  type: string;
+  type: HealthLogType;
   value: number;
   /** Shown after the value: "ساعة", "دقيقة", "كغ". */
   unit: string;
   /** Absent rather than empty. */
   note?: string;
 }
-
-/** Ordered checklist: item text → done. Keys never change; only flags flip. */
-export type Checklist = ReadonlyMap<string, boolean>;
 
 export interface LifestyleState {
   waterIntakeMl: number;
@@ -129,7 +132,7 @@ export type LifestyleAction =
   | { type: 'setSleepHours'; hours: number }
   | { type: 'toggleFoodHabit'; habit: string; shownDone: boolean }
   | { type: 'selectMood'; mood: string }
-  | { type: 'addLog'; logType: string; value: number; unit: string; note: string }
+  | { type: 'addLog'; logType: HealthLogType; value: number; unit: string; note: string }
   | { type: 'deleteLog'; id: number }
   | { type: 'adjustGoal'; goal: GoalKey; direction: 1 | -1 }
   | { type: 'setReminder'; reminder: ReminderKey; on: boolean };
@@ -146,10 +149,6 @@ const NOTIFYING: ReadonlySet<LifestyleAction['type']> = new Set([
 
 export function notifiesLifestyleChanged(action: LifestyleAction): boolean {
   return NOTIFYING.has(action.type);
-}
-
-export function clamp(x: number, low: number, high: number): number {
-  return Math.min(high, Math.max(low, x));
 }
 
 export function lifestyleReducer(state: LifestyleState, action: LifestyleAction): LifestyleState {
@@ -230,19 +229,6 @@ function countDone(slots: readonly MoveSlot[]): number {
   return slots.filter((s) => s.done).length;
 }
 
-function setFlag(map: Checklist, key: string, value: boolean): Checklist {
-  if (!map.has(key) || map.get(key) === value) return map;
-  const next = new Map(map);
-  next.set(key, value);
-  return next;
-}
-
-export function doneCount(map: Checklist): number {
-  let n = 0;
-  for (const v of map.values()) if (v) n++;
-  return n;
-}
-
 /** The id a new entry takes: one more than the last entry's, or 1 for an empty log. */
 export function nextLogId(logs: readonly HealthLog[]): number {
   const last = logs.at(-1);
@@ -252,21 +238,20 @@ export function nextLogId(logs: readonly HealthLog[]): number {
 // Pillars, each 0..1, and the overall score 0..100; computed from the state on every call.
 
 export function hydrationProgress(s: LifestyleState): number {
-  return clamp(s.waterIntakeMl / s.waterGoalMl, 0, 1);
+  return clamp01(s.waterIntakeMl / s.waterGoalMl);
 }
 
 export function movementProgress(s: LifestyleState): number {
-  return clamp(s.movesDone / 6, 0, 1);
+  return clamp01(s.movesDone / 6);
 }
 
 export function sleepProgress(s: LifestyleState): number {
-  const hours = clamp(s.sleepHours / s.sleepGoalHours, 0, 1);
-  const routine = s.sleepRoutine.size === 0 ? 0 : doneCount(s.sleepRoutine) / s.sleepRoutine.size;
-  return clamp(0.6 * hours + 0.4 * routine, 0, 1);
+  const hours = clamp01(s.sleepHours / s.sleepGoalHours);
+  return clamp01(0.6 * hours + 0.4 * doneShare(s.sleepRoutine));
 }
 
 export function goodFoodProgress(s: LifestyleState): number {
-  return s.foodHabits.size === 0 ? 0 : clamp(doneCount(s.foodHabits) / s.foodHabits.size, 0, 1);
+  return doneShare(s.foodHabits);
 }
 
 export function overallQualityOfLifeScore(s: LifestyleState): number {

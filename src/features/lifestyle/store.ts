@@ -7,12 +7,12 @@ import { initialLifestyleState, lifestyleReducer, type LifestyleAction, type Lif
  * countdown text.
  */
 export interface LifestyleStore {
-  getState(): LifestyleState;
+  readonly getState: () => LifestyleState;
   /** The state as of its last change outside the countdown (its countdown may lag behind). */
-  getLayoutState(): LifestyleState;
-  getCountdown(): number;
-  dispatch(action: LifestyleAction): void;
-  subscribe(listener: () => void): () => void;
+  readonly getLayoutState: () => LifestyleState;
+  readonly getCountdown: () => number;
+  readonly dispatch: (action: LifestyleAction) => void;
+  readonly subscribe: (listener: () => void) => () => void;
 }
 
 export function createLifestyleStore(initial: LifestyleState = initialLifestyleState()): LifestyleStore {

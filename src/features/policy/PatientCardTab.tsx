@@ -1,5 +1,5 @@
-import emblemUrl from '../../../assets/images/nuvra_emblem.png';
-import type { Amounts } from '../../app/coverage';
+import { EmblemImage } from '../../components/BrandImage';
+import type { Amounts } from '../../domain/coverage';
 import { GlassSurface } from '../../components/GlassSurface';
 import { NuvraOfficialLogoBadge } from '../../components/NuvraOfficialLogoBadge';
 import { cssColor } from '../../lib/color';
@@ -43,7 +43,7 @@ function PolicyCard() {
       <div className="policy-card-head">
         <div className="policy-card-brand">
           <span className="policy-emblem">
-            <img src={emblemUrl} alt="" width={28} height={28} draggable={false} />
+            <EmblemImage size={28} />
           </span>
           <div className="policy-card-names">
             <p style={typo('titleSmall', { color: '#FFFFFF', fontWeight: 900, margin: 0 })}>

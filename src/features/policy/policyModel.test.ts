@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { seedLimitAmounts, seedUsedAmounts } from '../../app/coverage';
+import { seedLimitAmounts, seedUsedAmounts } from '../../domain/coverage';
 import { policyRows } from './policyModel';
 
 describe('policy card rows', () => {

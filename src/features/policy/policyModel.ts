@@ -1,5 +1,6 @@
-import type { Amounts } from '../../app/coverage';
+import type { Amounts } from '../../domain/coverage';
 import { formatWhole, RIYAL_SUFFIX } from '../../lib/format';
+import { clamp01 } from '../../lib/math';
 
 export interface PolicyRow {
   title: string;
@@ -18,7 +19,7 @@ export function policyRows(limits: Amounts, used: Amounts): PolicyRow[] {
   for (const [title, limit] of limits) {
     const remaining = Math.max(0, Math.min(limit, limit - (used.get(title) ?? 0)));
     const share = remaining / limit;
-    const fill = Number.isFinite(share) ? Math.min(1, Math.max(0, share)) : 0;
+    const fill = Number.isFinite(share) ? clamp01(share) : 0;
     rows.push({
       title,
       remaining,

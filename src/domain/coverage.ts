@@ -1,5 +1,7 @@
+import { doneShare, setFlag, type Checklist } from '../lib/checklist';
+
 /** The insured's policy picture for the year: ordered maps that keep their seed keys for the whole run. */
-export type AnnualChecks = ReadonlyMap<string, boolean>;
+export type AnnualChecks = Checklist;
 export type Amounts = ReadonlyMap<string, number>;
 
 /** The policy's global annual ceiling, in riyals. */
@@ -38,24 +40,12 @@ export function seedLimitAmounts(): Amounts {
 
 /** Share of check-up tests done, 0..100, unrounded. */
 export function annualCheckupScore(checks: AnnualChecks): number {
-  if (checks.size === 0) return 0;
-  let done = 0;
-  for (const v of checks.values()) if (v) done++;
-  return (done / checks.size) * 100;
-}
-
-export function doneCount(checks: AnnualChecks): number {
-  let done = 0;
-  for (const v of checks.values()) if (v) done++;
-  return done;
+  return doneShare(checks) * 100;
 }
 
 /** Flips one test; an unknown title changes nothing, since no entry is ever added. */
 export function toggleCheck(checks: AnnualChecks, title: string): AnnualChecks {
-  if (!checks.has(title)) return checks;
-  const next = new Map(checks);
-  next.set(title, !checks.get(title));
-  return next;
+  return setFlag(checks, title, !checks.get(title));
 }
 
 /** The global ceiling less everything used. */
