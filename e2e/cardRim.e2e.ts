@@ -19,10 +19,12 @@ async function rimAcross(
   edge: number,
 ): Promise<number[]> {
   const shown = (await page.screenshot({ clip })).toString('base64');
-  const hide = await page.addStyleTag({ content: '.gpc-neon { visibility: hidden !important; }' });
+  // Through the style object: the page's content security policy refuses inline style sheets.
+  const rims = page.locator('.gpc-neon');
+  await rims.evaluateAll((els) => els.forEach((el) => ((el as HTMLElement).style.visibility = 'hidden')));
   await page.waitForTimeout(200);
   const hidden = (await page.screenshot({ clip })).toString('base64');
-  await hide.evaluate((el) => (el as Element).remove());
+  await rims.evaluateAll((els) => els.forEach((el) => ((el as HTMLElement).style.visibility = '')));
   const lines = await page.evaluate(
     async ([a, b, axis]) => {
       const pixels = async (png: string) => {
