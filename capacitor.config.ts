@@ -3,7 +3,8 @@ import type { CapacitorConfig } from '@capacitor/cli';
 const config: CapacitorConfig = {
   appId: 'health.nuvra.app',
   appName: 'نوفرا الصحي',
-  webDir: 'dist',
+  // The Android bundle (npm run build:android): no service worker, web manifest or web icons.
+  webDir: 'dist-android',
   backgroundColor: '#0F172A',
   plugins: {
     // The assistant's request goes through the native HTTP stack, so no CORS applies in the app.

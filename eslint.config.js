@@ -5,7 +5,18 @@ import tseslint from 'typescript-eslint';
 import layers from './eslint/layers.js';
 
 export default tseslint.config(
-  { ignores: ['dist', 'android', 'node_modules', 'coverage', 'e2e/.out', 'bench/.out', 'test-results'] },
+  {
+    ignores: [
+      'dist',
+      'dist-android',
+      'android',
+      'node_modules',
+      'coverage',
+      'e2e/.out',
+      'bench/.out',
+      'test-results',
+    ],
+  },
   // Every script and module, the tooling's included.
   {
     extends: [js.configs.recommended],
@@ -48,8 +59,7 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {
-    // The build writes the list of files to cache in place of the placeholder.
-    files: ['scripts/sw.template.js'],
-    languageOptions: { globals: { ...globals.serviceworker, __PRECACHE__: 'readonly' } },
+    files: ['public/*.js'],
+    languageOptions: { globals: globals.serviceworker },
   },
 );

@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { barTab, closeBrowser, HAPTIC, openApp, recorded } from './lib/app';
 import { seriousViolations } from './lib/axe';
+import { finger } from './lib/touch';
 
 afterAll(closeBrowser);
 
@@ -54,6 +55,57 @@ describe('healthy-living tab on a phone', () => {
     expect(await item.getAttribute('aria-checked')).toBe('true');
     await tab(page).getByText('69%', { exact: true }).waitFor();
     expect((await recorded(page)).haptics.at(-1)).toBe(HAPTIC.selection);
+  });
+});
+
+describe('choices and chips that keep their place and look', () => {
+  it('moves the mood selection without moving or resizing any choice', async () => {
+    const { page, context } = await openLifestyle();
+    const group = tab(page).getByRole('radiogroup', { name: /كيف تشعر اليوم/ });
+    await group.scrollIntoViewIfNeeded();
+    // Each choice's box as drawn, from the group's corner (a click may scroll the tab).
+    const boxes = () =>
+      group.evaluate((g) => {
+        const o = g.getBoundingClientRect();
+        return [...g.querySelectorAll('[role="radio"]')].map((el) => {
+          const r = el.getBoundingClientRect();
+          return [r.left - o.left, r.top - o.top, r.width, r.height].map((v) => Math.round(v * 100) / 100);
+        });
+      });
+    const before = await boxes();
+    for (const name of ['نعسان', 'حزين', 'سعيد']) {
+      await tab(page).getByRole('radio', { name }).click();
+      expect(await tab(page).getByRole('radio', { name }).getAttribute('aria-checked')).toBe('true');
+      // Past any transition the selection could run.
+      await page.waitForTimeout(400);
+      expect(await boxes(), name).toEqual(before);
+    }
+    await context.close();
+  });
+
+  it('keeps the look of "- 250 مل" below 250 ml, where a tap does nothing and gives no haptic', async () => {
+    const { page, context } = await openLifestyle();
+    const touch = await finger(context, page);
+    const takeBack = tab(page).getByRole('button', { name: '- 250 مل' });
+    await takeBack.scrollIntoViewIfNeeded();
+    const look = () =>
+      takeBack.evaluate((el) => {
+        const { opacity, color, backgroundColor, borderColor, filter } = getComputedStyle(el);
+        return { opacity, color, backgroundColor, borderColor, filter };
+      });
+    const active = await look();
+    await tab(page).getByRole('button', { name: 'إعادة ضبط', exact: true }).click();
+    await tab(page).getByText('0.00 لتر', { exact: true }).waitFor();
+    const haptics = (await recorded(page)).haptics.length;
+
+    expect(await takeBack.getAttribute('aria-disabled')).toBe('true');
+    expect(await look()).toEqual(active);
+    const box = (await takeBack.boundingBox())!;
+    await touch.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(200);
+    expect(await tab(page).getByText('0.00 لتر', { exact: true }).count()).toBe(1);
+    expect((await recorded(page)).haptics).toHaveLength(haptics);
+    await context.close();
   });
 });
 

@@ -35,10 +35,8 @@ export interface OpenOptions {
   clock?: boolean;
 }
 
-/** A fresh phone-profile context with the platform recorders, on the served production build. */
-export async function openApp(
-  options: OpenOptions = {},
-): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
+/** A fresh phone-profile context with the platform recorders. */
+export async function phoneContext(options: Omit<OpenOptions, 'clock'> = {}): Promise<BrowserContext> {
   const b = await getBrowser();
   const context = await b.newContext({
     ...PHONE,
@@ -47,6 +45,14 @@ export async function openApp(
   });
   await context.addInitScript({ content: FAKES });
   if (options.initScript) await context.addInitScript({ content: options.initScript });
+  return context;
+}
+
+/** A fresh phone-profile context with the platform recorders, on the served production build. */
+export async function openApp(
+  options: OpenOptions = {},
+): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
+  const context = await phoneContext(options);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));

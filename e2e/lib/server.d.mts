@@ -1,1 +1,3 @@
-export function serveDist(dir: string): Promise<{ url: string; close: () => Promise<void> }>;
+export function serveDist(
+  dir: string,
+): Promise<{ url: string; serve: (dir: string) => void; close: () => Promise<void> }>;

@@ -1,4 +1,5 @@
 // A small static server for the production build, on a free loopback port, with the single-page fallback.
+// `serve(dir)` switches it to another build, as a deploy would.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -16,7 +17,7 @@ const TYPES = {
 };
 
 export async function serveDist(dir) {
-  const root = resolve(dir);
+  let root = resolve(dir);
   const server = createServer(async (req, res) => {
     try {
       const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -39,5 +40,9 @@ export async function serveDist(dir) {
   });
   await new Promise((ok) => server.listen(0, '127.0.0.1', ok));
   const { port } = server.address();
-  return { url: `http://127.0.0.1:${port}/`, close: () => new Promise((ok) => server.close(ok)) };
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    serve: (next) => void (root = resolve(next)),
+    close: () => new Promise((ok) => server.close(ok)),
+  };
 }

@@ -6,6 +6,10 @@ export async function finger(context: BrowserContext, page: Page, steps = 10) {
   const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   return {
+    /** The single steps: finger down, moved while down, lifted. */
+    down: (x: number, y: number) => send('touchStart', x, y),
+    move: (x: number, y: number) => send('touchMove', x, y),
+    up: () => send('touchEnd'),
     tap: async (x: number, y: number) => {
       await send('touchStart', x, y);
       await send('touchEnd');

@@ -3,12 +3,14 @@ import { ErrorBoundary } from '../components/ErrorBoundary';
 import { PremiumBottomNav } from '../components/PremiumBottomNav';
 import { QuantumNeuralBackground } from '../components/QuantumNeuralBackground';
 import { TabVisibilityContext } from '../components/TabVisibility';
+import { UpdatePrompt } from '../components/UpdatePrompt';
 import { useBackHandler } from '../components/useBackHandler';
 import { NuvraAppointmentsTab } from '../features/appointments/NuvraAppointmentsTab';
 import { NuvraVoiceCompanionTab } from '../features/assistant/NuvraVoiceCompanionTab';
 import { HomeDashboard } from '../features/home/HomeDashboard';
 import { NuvraHealthcareLifestyleTab } from '../features/lifestyle/NuvraHealthcareLifestyleTab';
 import { PatientCardTab } from '../features/policy/PatientCardTab';
+import { retryImport } from '../lib/retryImport';
 import { usePlatform, useSpeechEngine } from '../platform/PlatformContext';
 import type { PillarDefinition } from '../domain/agents';
 import { seedLimitAmounts, seedUsedAmounts } from '../domain/coverage';
@@ -18,8 +20,10 @@ import { TAB_ICONS, TAB_LABELS, TABS } from './tabs';
 import './NuvraScreen.css';
 
 // Agent pages are loaded when first opened, keeping them out of the start-up bundle.
-const NuvraSingleAgentScreen = lazy(() =>
-  import('../features/agents/NuvraSingleAgentScreen').then((m) => ({ default: m.NuvraSingleAgentScreen })),
+const NuvraSingleAgentScreen = lazy(
+  retryImport(() =>
+    import('../features/agents/NuvraSingleAgentScreen').then((m) => ({ default: m.NuvraSingleAgentScreen })),
+  ),
 );
 
 /** The one long-lived screen: five tabs kept alive, the bottom bar, and agent pages over it. */
@@ -117,7 +121,11 @@ export function NuvraScreen() {
       </div>
       {state.openAgent && (
         <div className="agent-page-layer" key={state.openAgent.id}>
-          <ErrorBoundary name={state.openAgent.title} onClose={closeAgent}>
+          <ErrorBoundary
+            name={state.openAgent.title}
+            onClose={closeAgent}
+            onReloadApp={platform.updates.reload}
+          >
             <Suspense fallback={<div className="agent-page-loading" />}>
               <NuvraSingleAgentScreen
                 pillar={state.openAgent}
@@ -131,6 +139,7 @@ export function NuvraScreen() {
           </ErrorBoundary>
         </div>
       )}
+      <UpdatePrompt />
     </>
   );
 }

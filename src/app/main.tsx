@@ -2,7 +2,7 @@ import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../theme/fonts';
 import '../theme/global.css';
-import { detectPlatform, isNativeApp } from '../platform';
+import { detectPlatform } from '../platform';
 import { PlatformProvider } from '../platform/PlatformContext';
 import { stepBack } from '../lib/backStack';
 import { frameClockSubscriberCount } from '../lib/frameClock';
@@ -30,10 +30,8 @@ async function main(): Promise<void> {
       </StrictMode>,
     ),
   );
-  // The Android app serves its bundle from the package; only the browser gets the offline worker.
-  if (import.meta.env.PROD && !isNativeApp() && 'serviceWorker' in navigator) {
-    navigator.serviceWorker.register('./sw.js').catch(() => {});
-  }
+  // Looks for new versions once the first screen has settled (the browser's offline worker).
+  platform.updates.start();
 }
 
 void main();

@@ -99,6 +99,18 @@ describe('PremiumBottomNav', () => {
     expect(tab.hasAttribute('data-held')).toBe(false);
   });
 
+  it('lets go of a press whose release brings no click (a slide past the browser’s tap distance)', () => {
+    const { onTap } = renderNav(0);
+    const tab = screen.getByRole('tab', { name: 'ب' });
+    fireEvent.pointerDown(tab, { pointerId: 1, button: 0, clientX: 30, clientY: 830 });
+    fireEvent.pointerMove(tab, { pointerId: 1, clientX: 46, clientY: 830 });
+    fireEvent.pointerUp(tab, { pointerId: 1, clientX: 46, clientY: 830 });
+    act(() => void vi.runAllTimers());
+    expect(tab.hasAttribute('data-held')).toBe(false);
+    expect(onTap).not.toHaveBeenCalled();
+    expect(haptics()).toEqual(['light']);
+  });
+
   it('tilts towards the finger and springs back flat after release', () => {
     const { nav, container } = renderNav(0);
     const slab = container.querySelector<HTMLElement>('.pbn-slab')!;

@@ -137,7 +137,9 @@ export function PremiumBottomNav({ selectedIndex, icons, labels, onTap }: Premiu
     };
   }, [reduced, tilt]);
 
-  // The press is cleared right after the event that ends it, and only while the bar is still there.
+  // The press is cleared right after the event that ends it, tap or not, and only while the bar is still
+  // there. A finger that slides past the browser's tap distance but stays on the item lifts with no click
+  // to follow, so the release clears it, not the tap.
   const clearPressSoon = () => {
     setTimeout(() => {
       if (mounted.current) setPressedIndex(null);
@@ -176,9 +178,8 @@ export function PremiumBottomNav({ selectedIndex, icons, labels, onTap }: Premiu
                   setPressedIndex(i);
                   haptics.light();
                 }}
-                onCancel={clearPressSoon}
+                onEnd={clearPressSoon}
                 onTap={() => {
-                  clearPressSoon();
                   haptics.selection();
                   onTap(i);
                 }}
@@ -197,12 +198,12 @@ interface NavItemProps {
   selected: boolean;
   held: boolean;
   onDown: () => void;
-  onCancel: () => void;
+  onEnd: () => void;
   onTap: () => void;
 }
 
-function NavItem({ label, icon, selected, held, onDown, onCancel, onTap }: NavItemProps) {
-  const tap = useTap({ onDown, onCancel, onTap });
+function NavItem({ label, icon, selected, held, onDown, onEnd, onTap }: NavItemProps) {
+  const tap = useTap({ onDown, onEnd, onTap });
   const iconSize = selected ? 28 : 24;
   return (
     <button

@@ -1,11 +1,21 @@
 import { useEffect, useState } from 'react';
 import './Modal.css';
+import './SnackBar.css';
 
 export interface SnackMessage {
   id: number;
   text: string;
   /** CSS fill of the bar; the theme's snack-bar colour when omitted. */
   background?: string;
+  /** Text buttons at the bar's end. */
+  actions?: readonly SnackAction[];
+  /** Stays until replaced or taken away, instead of leaving after `durationMs`. */
+  stays?: boolean;
+}
+
+export interface SnackAction {
+  label: string;
+  onPress: () => void;
 }
 
 const LEAVE_MS = 200;
@@ -22,26 +32,32 @@ export function SnackBar({
   const [hiddenId, setHiddenId] = useState<number | null>(null);
   // Timed by the message's id, so a rebuild that hands over an equal message does not restart the clock.
   const id = message?.id ?? null;
+  const stays = message?.stays ?? false;
   useEffect(() => {
-    if (id === null) return;
+    if (id === null || stays) return;
     const leave = setTimeout(() => setLeavingId(id), Math.max(0, durationMs - LEAVE_MS));
     const hide = setTimeout(() => setHiddenId(id), durationMs);
     return () => {
       clearTimeout(leave);
       clearTimeout(hide);
     };
-  }, [id, durationMs]);
+  }, [id, durationMs, stays]);
   const visible = message && hiddenId !== message.id;
   return (
     <div role="status" aria-live="polite">
       {visible && (
         <div
-          className="snackbar"
+          className={message.actions ? 'snackbar snackbar-with-actions' : 'snackbar'}
           key={message.id}
           data-leaving={leavingId === message.id || undefined}
           style={message.background ? { background: message.background } : undefined}
         >
-          {message.text}
+          {message.actions ? <span className="snackbar-text">{message.text}</span> : message.text}
+          {message.actions?.map((action) => (
+            <button key={action.label} type="button" className="snackbar-action" onClick={action.onPress}>
+              {action.label}
+            </button>
+          ))}
         </div>
       )}
     </div>

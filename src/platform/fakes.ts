@@ -45,6 +45,12 @@ export function createRecordingPlatform(
         throw new Error('no network in tests');
       },
     },
+    updates: {
+      start: rec('updates', 'start'),
+      isReady: () => false,
+      subscribe: () => () => {},
+      reload: rec('updates', 'reload'),
+    },
     ...overrides,
   };
   return Object.assign(platform, { calls });

@@ -4,9 +4,13 @@ import { nativeHaptics, webHaptics } from './haptics';
 import { nativeHttp, webHttp } from './http';
 import { createNativeSpeechEngine, createWebSpeechEngine } from './speech';
 import { nativeSystem, webSystem } from './system';
+import { browserWorkerHost, createWebUpdates, withoutWorker } from './updates';
 import type { Platform } from './types';
 
 export type * from './types';
+
+// Only the browser's production build has an offline worker; the Android bundle carries none.
+const hasOfflineWorker = import.meta.env.PROD && import.meta.env.MODE !== 'android';
 
 export const webPlatform = {
   createSpeechEngine: createWebSpeechEngine,
@@ -14,6 +18,7 @@ export const webPlatform = {
   clipboard: webClipboard,
   system: webSystem,
   http: webHttp,
+  updates: hasOfflineWorker ? createWebUpdates(browserWorkerHost()) : withoutWorker,
 } satisfies Platform;
 
 /** Inside the Android app speech, clipboard and HTTP go through native plugins only. */
@@ -23,6 +28,7 @@ export const nativePlatform = {
   clipboard: nativeClipboard,
   system: nativeSystem,
   http: nativeHttp,
+  updates: withoutWorker,
 } satisfies Platform;
 
 export const isNativeApp = (): boolean => Capacitor.isNativePlatform();

@@ -57,10 +57,22 @@ export interface Http {
   post(url: string, request: HttpRequest): Promise<HttpResponse>;
 }
 
+/** New versions of the app itself. Plain functions, handed to views as callbacks. */
+export interface AppUpdates {
+  /** Starts looking for new versions (in a browser: registers the offline worker once start-up settles). */
+  start: () => void;
+  /** Whether a new version is ready and waits for a reload; `subscribe` is told when it becomes so. */
+  isReady: () => boolean;
+  subscribe: (listener: () => void) => () => void;
+  /** Reloads the app onto its newest version, taking a waiting one first. */
+  reload: () => void;
+}
+
 export interface Platform {
   createSpeechEngine(): SpeechEngine;
   haptics: Haptics;
   clipboard: Clipboard;
   system: SystemUi;
   http: Http;
+  updates: AppUpdates;
 }

@@ -71,18 +71,51 @@ describe('reading a reply', () => {
     );
   });
 
-  it('reads every other reply as Latin-1, each byte the code point of the same value', () => {
+  const byteForByte = (bytes: Uint8Array, text: string) => {
+    expect(text).toHaveLength(bytes.length);
+    for (let i = 0; i < bytes.length; i++) expect(text.charCodeAt(i)).toBe(bytes[i]);
+  };
+  // No type, or a type other than JSON, and no charset.
+  const untyped = fc.oneof(
+    fc.constant(undefined),
+    fc.constantFrom('', 'text/html', 'text/plain', 'application/octet-stream', 'application/jsonp'),
+  );
+
+  it('reads a reply with a Latin-1 charset, or one it does not know, byte for byte', () => {
     const latin1Type = fc.oneof(
-      fc.constant(undefined),
-      fc.constantFrom('', 'text/html', 'text/plain', 'application/octet-stream', 'application/jsonp'),
       fc.constantFrom('ISO-8859-1', 'latin1', 'l1', 'CP819').map((c) => `text/plain; charset=${c}`),
       fc.stringMatching(/^[a-z]{1,8}$/).map((c) => `application/json; charset=x-${c}`),
     );
     fc.assert(
       fc.property(fc.uint8Array({ maxLength: 300 }), latin1Type, (bytes, contentType) => {
-        const text = decodeReplyBody(bytes, contentType);
-        expect(text).toHaveLength(bytes.length);
-        for (let i = 0; i < bytes.length; i++) expect(text.charCodeAt(i)).toBe(bytes[i]);
+        byteForByte(bytes, decodeReplyBody(bytes, contentType));
+      }),
+      { numRuns: 200 },
+    );
+  });
+
+  it('reads any text sent as UTF-8 without a charset as itself', () => {
+    // A leading byte-order mark is the encoding's own and is dropped, as for JSON.
+    const text = fc
+      .oneof(messyText, fc.string({ unit: 'grapheme', maxLength: 80 }))
+      .filter((t) => !/\p{Cs}/u.test(t) && !t.startsWith('\ufeff'));
+    fc.assert(
+      fc.property(text, untyped, (sent, contentType) => {
+        expect(decodeReplyBody(utf8(sent), contentType)).toBe(sent);
+      }),
+      { numRuns: 200 },
+    );
+  });
+
+  it('reads bytes that are not UTF-8, without a charset, byte for byte', () => {
+    // 0xC0, 0xC1 and 0xF5..0xFF never occur in UTF-8.
+    const bad = fc.constantFrom(0xc0, 0xc1, 0xf5, 0xf8, 0xff);
+    const bytes = fc
+      .tuple(fc.uint8Array({ maxLength: 150 }), bad, fc.uint8Array({ maxLength: 150 }))
+      .map(([a, b, c]) => Uint8Array.from([...a, b, ...c]));
+    fc.assert(
+      fc.property(bytes, untyped, (body, contentType) => {
+        byteForByte(body, decodeReplyBody(body, contentType));
       }),
       { numRuns: 200 },
     );

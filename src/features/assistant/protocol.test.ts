@@ -92,10 +92,22 @@ describe('decoding the reply body', () => {
       'application/json; Charset="UTF-16LE"',
       'A',
     ],
-    ['no content type as Latin-1', high, undefined, asCodePoints],
-    ['another type without a charset as Latin-1', high, 'text/html', asCodePoints],
+    ['no content type, valid UTF-8, as UTF-8', utf8('جواب سلام'), undefined, 'جواب سلام'],
+    [
+      'another type without a charset, valid UTF-8, as UTF-8',
+      utf8('{"a":"جواب"}'),
+      'text/html',
+      '{"a":"جواب"}',
+    ],
+    ['no content type, not UTF-8, as Latin-1', high, undefined, asCodePoints],
+    ['another type without a charset, not UTF-8, as Latin-1', high, 'text/html', asCodePoints],
+    // One bad byte makes the whole body Latin-1, the valid sequences before it included.
+    ['UTF-8 with one stray byte as Latin-1', Uint8Array.from([0xc3, 0xa9, 0xe9]), 'text/plain', 'Ã©é'],
+    ['an empty body without a type', new Uint8Array(0), undefined, ''],
+    ['an unknown charset as Latin-1, even when UTF-8', utf8('é'), 'text/plain; charset=x-nuvra', 'Ã©'],
     ['an unknown charset as Latin-1', high, 'application/json; charset=x-nuvra', asCodePoints],
     ['ISO-8859-1 as itself, not windows-1252', high, 'text/plain; charset=ISO-8859-1', asCodePoints],
+    ['ISO-8859-1 as named, even when UTF-8', utf8('é'), 'text/plain; charset=latin1', 'Ã©'],
   ])('reads %s', (_name, bytes, type, want) => {
     expect(decodeReplyBody(bytes, type)).toBe(want);
   });
@@ -113,6 +125,11 @@ describe('reading a reply', () => {
   it.each([
     ['a cleaned answer', reply(200, '{"status":"success","data":{"answer":"<p>أ</p>\\n\\nب"}}'), 'أ ب'],
     ['a number in its text form', reply(200, '{"status":"success","data":{"answer":42}}'), '42'],
+    [
+      'an Arabic answer sent as text/html',
+      reply(200, '{"status":"success","data":{"answer":"جواب"}}', 'text/html'),
+      'جواب',
+    ],
     ['nothing for 201', reply(201, '{"status":"success","data":{"answer":"أ"}}'), ''],
     ['nothing for another status text', reply(200, '{"status":"ok","data":{"answer":"أ"}}'), ''],
     ['nothing without data', reply(200, '{"status":"success"}'), ''],

@@ -127,14 +127,21 @@ const ASCII_LABELS = new Set([
 ]);
 
 /**
- * The reply body as text. JSON without a charset is UTF-8; a named charset the platform knows is
- * decoded as that charset, and bytes invalid in it throw; anything else is Latin-1 (each byte the code
- * point of the same value).
+ * The reply body as text. JSON without a charset is UTF-8, and bytes invalid in it throw; a reply with no
+ * type or another type without a charset is UTF-8 when its bytes are valid UTF-8 and Latin-1 otherwise (an
+ * Arabic answer from a service that names no charset still reads as Arabic); a named charset the platform
+ * knows is decoded as that charset, and bytes invalid in it throw; an unknown charset is Latin-1. Latin-1
+ * takes each byte as the code point of the same value.
  */
 export function decodeReplyBody(bytes: Uint8Array, contentType: string | undefined): string {
   const { mediaType, charset } = parseContentType(contentType);
   if (charset === undefined) {
-    return isJson(mediaType) ? new TextDecoder('utf-8', { fatal: true }).decode(bytes) : latin1(bytes);
+    if (isJson(mediaType)) return utf8(bytes);
+    try {
+      return utf8(bytes);
+    } catch {
+      return latin1(bytes);
+    }
   }
   if (LATIN1_LABELS.has(charset)) return latin1(bytes);
   if (ASCII_LABELS.has(charset)) {
@@ -168,6 +175,11 @@ export function parseContentType(header: string | undefined): { mediaType: strin
     break;
   }
   return result;
+}
+
+/** Strict UTF-8: throws on bytes that are not valid UTF-8. */
+function utf8(bytes: Uint8Array): string {
+  return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
 }
 
 function latin1(bytes: Uint8Array): string {

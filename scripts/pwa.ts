@@ -1,0 +1,48 @@
+import { VitePWA } from 'vite-plugin-pwa';
+import type { Plugin, PluginOption } from 'vite';
+
+/**
+ * The browser build's offline worker (Workbox): every file of the build is precached under its own
+ * revision (hashed assets by name, the rest by content), so a changed web manifest or icon reaches
+ * installed apps even when its name stays. A new worker waits until the app offers the reload or
+ * the app is next launched; it never takes over a running page, whose files stay in the cache until
+ * the old worker has no page left. Any navigation, however deep, is answered by the cached shell.
+ */
+export function offlineWorker(): PluginOption {
+  return VitePWA({
+    strategies: 'generateSW',
+    registerType: 'prompt',
+    // Registered from the app's own code once the first screen has settled (no inline script).
+    injectRegister: false,
+    // The web manifest is a file of public/, precached like the icons.
+    manifest: false,
+    // Workbox's own production build, also when the build runs under a test runner.
+    mode: 'production',
+    workbox: {
+      globPatterns: ['**/*.{html,js,css,woff2,png,svg,webp,avif,ico,webmanifest}'],
+      navigateFallback: 'index.html',
+      cleanupOutdatedCaches: true,
+      // A first install controls the page it was installed from; an update only ever activates when
+      // no page runs the old version or when the user has asked for the reload.
+      clientsClaim: true,
+      skipWaiting: false,
+      sourcemap: false,
+      // Clears the caches of the app's earlier hand-made worker once this one takes over.
+      importScripts: ['sw-legacy-cleanup.js'],
+    },
+  });
+}
+
+/**
+ * The Android app serves its bundle from the package: its page carries no web manifest and no web
+ * icons (public/ holds only the browser's files and is left out of that build).
+ */
+export function withoutWebInstallLinks(): Plugin {
+  return {
+    name: 'nuvra-without-web-install-links',
+    apply: 'build',
+    transformIndexHtml(html) {
+      return html.replace(/^\s*<link rel="(?:manifest|icon|apple-touch-icon)"[^>]*>\n/gm, '');
+    },
+  };
+}
