@@ -8,6 +8,8 @@ import { touchDragger } from './lib/harness.mjs';
 
 const MESSAGES = 2000;
 const THROTTLE = 4;
+/** The idle baseline is as long as a scroll run takes, about 5 s. */
+const IDLE_MS = 5000;
 const TAB = 'مساعد الوقاية';
 const FAKES = readFileSync(new URL('../e2e/lib/fakes.js', import.meta.url), 'utf8');
 
@@ -24,6 +26,13 @@ export default async function assistantBench(harness = {}) {
     own.push(() => context.close());
     await context.addInitScript({ content: FAKES });
     const page = await context.newPage();
+    // Rendering forced inside a hidden tab (content-visibility: hidden) is reported on the console.
+    const cdp = await context.newCDPSession(page);
+    let hiddenRendering = 0;
+    cdp.on('Log.entryAdded', ({ entry }) => {
+      if (entry.text.includes('hidden by content-visibility')) hiddenRendering++;
+    });
+    await cdp.send('Log.enable');
     await page.goto(url);
     await page.getByRole('tablist').getByRole('tab', { name: TAB }).click();
     const log = page.getByRole('log', { name: 'المحادثة' });
@@ -31,7 +40,6 @@ export default async function assistantBench(harness = {}) {
     await page.evaluate(() => document.fonts.ready);
 
     const count = await fillThroughChips(page, (MESSAGES - 1) / 2);
-    const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     const box = await log.boundingBox();
     const x = Math.round(box.x + box.width / 2);
@@ -47,7 +55,7 @@ export default async function assistantBench(harness = {}) {
     );
 
     await startFrames(page);
-    await page.waitForTimeout(1500);
+    await page.waitForTimeout(IDLE_MS);
     const idle = await takeFrames(page);
 
     // From the top down: drags with flings, as a reader scrolls through the history.
@@ -57,8 +65,12 @@ export default async function assistantBench(harness = {}) {
     await page.waitForTimeout(800);
     const down = await takeFrames(page);
 
-    // A jump to the latest message, then back up the way it came.
-    await page.getByRole('button', { name: 'الانتقال إلى أحدث رسالة' }).click();
+    // A jump to the latest message, then back up the way it came. (Looked up inside the shown tab: a query
+    // over the whole page would read the hidden tabs' styles itself.)
+    await page
+      .getByRole('tabpanel', { name: TAB })
+      .getByRole('button', { name: 'الانتقال إلى أحدث رسالة' })
+      .click();
     await page.waitForTimeout(800);
     await startFrames(page);
     for (let i = 0; i < 12; i++) await drag(-1);
@@ -80,6 +92,7 @@ export default async function assistantBench(harness = {}) {
       'scroll down (drags + flings)': row(down),
       'scroll up from the end': row(up),
     });
+    console.log(`Rendering forced in hidden tabs (console warnings) during the run: ${hiddenRendering}`);
   } finally {
     for (const close of own.reverse()) await close();
   }

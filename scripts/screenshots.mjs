@@ -23,8 +23,10 @@ const FAKES = readFileSync(new URL('../e2e/lib/fakes.js', import.meta.url), 'utf
 const SEED = 0x5eed_0015;
 const CLOCK_START = new Date('2026-07-01T09:30:00+03:00');
 
-// Math.random as a seeded mulberry32, so the background's particles land in the same places every run.
+// Math.random as a seeded mulberry32, so the background's particles land in the same places every run. A
+// worker would draw the background with its own unseeded random numbers and clock, so the page draws it.
 const SEEDED_RANDOM = `(() => {
+  delete HTMLCanvasElement.prototype.transferControlToOffscreen;
   let a = ${SEED} >>> 0;
   Math.random = () => {
     a = (a + 0x6d2b79f5) >>> 0;

@@ -213,12 +213,22 @@ export async function recordFrames(page, ms) {
     return { p50: percentile(v, 0.5), p95: percentile(v, 0.95) };
   };
   const seconds = draws.length > 1 ? (draws.at(-1) - draws[0]) / 1000 : ms / 1000;
+  // The page's workers (the background's painter), which DevTools does not throttle: busy time per second.
+  const workerEvents = events.filter(
+    (e) =>
+      e.ph === 'X' && String(e.pid) === pid && names.get(`${e.pid}:${e.tid}`) === 'DedicatedWorker thread',
+  );
+  const workerBusy = selfTimes(workerEvents)
+    .filter((n) => n.top)
+    .reduce((sum, n) => sum + (n.end - n.ts) / 1000, 0);
   return {
     fps: draws.length > 1 ? (draws.length - 1) / seconds : 0,
     frameInterval: { median: percentile(intervals, 0.5), p95: percentile(intervals, 0.95) },
     longAnimationFrames: longFrames.length,
     longestAnimationFrame: longFrames.length ? Math.max(...longFrames) : 0,
     mainFrames: frames.length,
+    workerMsPerSecond: workerBusy / seconds,
+    mainMsPerSecond: frames.reduce((sum, f) => sum + f.total, 0) / seconds,
     perFrame: {
       app: stat((f) => f.scripting + f.painting),
       scripting: stat((f) => f.scripting),
@@ -245,6 +255,8 @@ export function frameRows(m) {
     ['main thread per frame, style & layout, p50 / p95 (ms)', pair(m.perFrame.style)],
     ['main thread per frame, layer commit, p50 / p95 (ms)', pair(m.perFrame.commit)],
     ['main thread per frame, all work, p50 / p95 (ms)', pair(m.perFrame.total)],
+    ['main thread busy per second, all main frames (ms)', ms(m.mainMsPerSecond)],
+    ['worker thread busy per second, not throttled (ms)', ms(m.workerMsPerSecond)],
   ];
 }
 

@@ -7,7 +7,6 @@ import { installFakeFrames } from '../lib/frameClock.testing';
 import { PlatformProvider } from '../platform/PlatformContext';
 import { createRecordingPlatform } from '../platform/fakes';
 import { GlassPillarCard } from './GlassPillarCard';
-import { neonStrips } from './painters/NeonBorderPainter';
 
 const pillar = NuvraAgentData.agents[0]!;
 let platform: ReturnType<typeof createRecordingPlatform>;
@@ -94,21 +93,5 @@ describe('GlassPillarCard', () => {
     expect(frameClockSubscriberCount()).toBeGreaterThan(0);
     unmount();
     expect(frameClockSubscriberCount()).toBe(0);
-  });
-});
-
-describe('neon rim strips', () => {
-  it('cover the whole rim of the card without overlapping, corners in the top and bottom strips', () => {
-    const [top, bottom, left, right] = neonStrips(170, 185, 24);
-    expect(top).toEqual({ x: 0, y: 0, width: 170, height: 26 });
-    expect(bottom).toEqual({ x: 0, y: 159, width: 170, height: 26 });
-    expect(left).toEqual({ x: 0, y: 26, width: 2, height: 133 });
-    expect(right).toEqual({ x: 168, y: 26, width: 2, height: 133 });
-  });
-
-  it('leave no negative side strip on a card shorter than two corners', () => {
-    const strips = neonStrips(60, 40, 24);
-    expect(strips[0]!.height).toBe(20);
-    expect(strips[2]!.height).toBe(0);
   });
 });

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { PillarDefinition } from '../domain/agents';
-import { AnimatedNumber, AnimationController } from '../lib/animationController';
+import { AnimatedNumber } from '../lib/animationController';
 import { prepareCanvas } from '../lib/canvas';
 import { cssChannels, cssColor } from '../lib/color';
 import { cssEasingVars, easeOutCubic } from '../lib/curves';
@@ -10,10 +10,11 @@ import { usePlatform } from '../platform/PlatformContext';
 import { useTheme } from '../theme/ThemeContext';
 import { GlassSurface } from './GlassSurface';
 import { Hugeicon } from './Hugeicon';
-import { NEON_RIM, NeonBorderPainter, neonStrips, type NeonBorderInputs } from './painters/NeonBorderPainter';
+import { NeonBorderPainter } from './painters/NeonBorderPainter';
 import { RadialProgressPainter } from './painters/RadialProgressPainter';
 import { useFramePaint } from './useFramePaint';
 import { useReducedMotion } from './useReducedMotion';
+import { useTabVisible } from './TabVisibility';
 import { useTap } from './useTap';
 import './GlassPillarCard.css';
 
@@ -26,18 +27,9 @@ export interface GlassPillarCardProps {
   index: number;
 }
 
-const NEON_MS = 4000;
-const GLOW_MS = 3000;
 const FILL_MS = 1400;
 const RADIUS = 24;
-const NEON_STRIPS = ['top', 'bottom', 'left', 'right'] as const;
 const CORNER = 42;
-const TAU = Math.PI * 2;
-interface Motion {
-  neon: AnimationController;
-  glow: AnimationController;
-  corner: AnimatedNumber;
-}
 
 /**
  * One agent's tile: frosted glass in the agent's accent with a turning neon outline, a breathing glow, a
@@ -51,42 +43,17 @@ export function GlassPillarCard({ pillar, percent, onTap, index }: GlassPillarCa
   const accent = pillar.color;
   const fill = clamp01(Number.isFinite(percent) ? percent / 100 : 0);
   const [pressed, setPressed] = useState(false);
-  const neonRefs = useRef<(HTMLCanvasElement | null)[]>([]);
   const cornerRef = useRef<HTMLCanvasElement>(null);
-  const cardRef = useRef<HTMLButtonElement>(null);
-  const motion = useRef<Motion | null>(null);
-  const area = useRef({ width: 0, height: 0 });
-  const shownNeon = useRef<NeonBorderInputs | null>(null);
+  const corner = useRef<AnimatedNumber | null>(null);
   const shownCorner = useRef<number | null>(null);
   const fillRef = useRef(fill);
+  const visible = useTabVisible();
 
   const frame = useFramePaint(() => {
-    const m = motion.current;
-    if (!m) return;
-    const { width, height } = area.current;
-    const neon: NeonBorderInputs = {
-      color: accent,
-      rotationAngle: m.neon.progress * TAU,
-      intensity: 0.3 + 0.15 * m.glow.progress,
-      borderRadius: RADIUS,
-    };
-    const prevNeon = shownNeon.current;
-    if (!prevNeon || prevNeon.color !== accent || NeonBorderPainter.shouldRepaint(prevNeon, neon)) {
-      // Only the rim is drawn, so only the rim has backing pixels: four strips instead of a card-sized
-      // canvas keep what is rasterised and uploaded each frame to about a quarter.
-      let painted = false;
-      neonStrips(width, height, RADIUS).forEach((strip, i) => {
-        const canvas = neonRefs.current[i];
-        const ctx = canvas ? prepareCanvas(canvas, strip.width, strip.height) : null;
-        if (!ctx) return;
-        ctx.translate(-strip.x, -strip.y);
-        NeonBorderPainter.paint(ctx, area.current, neon);
-        painted = true;
-      });
-      if (painted) shownNeon.current = neon;
-    }
+    const ring = corner.current;
+    if (!ring) return;
     const cornerCanvas = cornerRef.current;
-    const value = clamp01(m.corner.value);
+    const value = clamp01(ring.value);
     if (cornerCanvas && value !== shownCorner.current) {
       const ctx = prepareCanvas(cornerCanvas, CORNER, CORNER);
       if (ctx) {
@@ -101,62 +68,27 @@ export function GlassPillarCard({ pillar, percent, onTap, index }: GlassPillarCa
   });
 
   useLayoutEffect(() => {
-    const neon = new AnimationController({ duration: NEON_MS });
-    const glow = new AnimationController({ duration: GLOW_MS });
-    const corner = new AnimatedNumber(0, { duration: FILL_MS, curve: easeOutCubic });
-    motion.current = { neon, glow, corner };
-    if (reduced) {
-      corner.jumpTo(fillRef.current);
-    } else {
-      neon.repeat();
-      glow.repeat({ reverse: true });
-      corner.animateTo(fillRef.current);
-    }
-    neon.addListener(frame.invalidate);
-    glow.addListener(frame.invalidate);
-    corner.addListener(frame.invalidate);
-    shownNeon.current = null;
+    const ring = new AnimatedNumber(0, { duration: FILL_MS, curve: easeOutCubic });
+    corner.current = ring;
+    if (reduced) ring.jumpTo(fillRef.current);
+    else ring.animateTo(fillRef.current);
+    ring.addListener(frame.invalidate);
     shownCorner.current = null;
     frame.paintNow();
     return () => {
-      neon.dispose();
-      glow.dispose();
-      corner.dispose();
-      motion.current = null;
+      ring.dispose();
+      corner.current = null;
     };
   }, [reduced, frame]);
 
   // A new figure moves the ring from where it stands; the bar follows through its CSS transition.
   useLayoutEffect(() => {
     fillRef.current = fill;
-    const corner = motion.current?.corner;
-    if (!corner || corner.target === fill) return;
-    if (reduced) corner.jumpTo(fill);
-    else corner.animateTo(fill);
+    const ring = corner.current;
+    if (!ring || ring.target === fill) return;
+    if (reduced) ring.jumpTo(fill);
+    else ring.animateTo(fill);
   }, [fill, reduced]);
-
-  // The neon outline follows the card's size as the resize observer reports it. Its first report comes
-  // with the first layout, so mounting reads no layout, and the rim is drawn before that frame is shown.
-  useLayoutEffect(() => {
-    const card = cardRef.current;
-    if (!card) return;
-    const resize = (width: number, height: number) => {
-      area.current = { width, height };
-      shownNeon.current = null;
-      frame.paintNow();
-    };
-    if (typeof ResizeObserver !== 'function') {
-      resize(card.offsetWidth, card.offsetHeight);
-      return;
-    }
-    const observer = new ResizeObserver(([entry]) => {
-      const box = entry?.borderBoxSize?.[0];
-      if (box) resize(box.inlineSize, box.blockSize);
-      else resize(card.offsetWidth, card.offsetHeight);
-    });
-    observer.observe(card);
-    return () => observer.disconnect();
-  }, [frame]);
 
   const tap = useTap({
     onDown: () => setPressed(true),
@@ -180,31 +112,27 @@ export function GlassPillarCard({ pillar, percent, onTap, index }: GlassPillarCa
     '--gpc-glow-peak': cssColor(accent, (0.34 - 0.22) / (1 - 0.22)),
     '--gpc-glow-far': cssColor(accent, 0.06),
     '--gpc-rest': `${(1 - fill) * 100}%`,
-    '--gpc-neon-cap': `${RADIUS + NEON_RIM}px`,
+    '--gpc-neon-sweep': NeonBorderPainter.sweep(accent),
+    '--gpc-neon-rest': NeonBorderPainter.intensity(0),
+    '--gpc-neon-peak': NeonBorderPainter.intensity(1),
   } as CSSProperties;
 
   return (
     <div className="gpc-enter" style={vars}>
       <button
-        ref={cardRef}
         type="button"
         className="gpc"
         data-pressed={pressed ? '' : undefined}
+        data-still={visible ? undefined : ''}
         aria-label={`${pillar.title} ${figure}%`}
         {...tap}
       >
         <span className="gpc-glow gpc-glow-rest" aria-hidden="true" />
         <span className="gpc-glow gpc-glow-peak" aria-hidden="true" />
-        {NEON_STRIPS.map((side, i) => (
-          <canvas
-            key={side}
-            ref={(el) => {
-              neonRefs.current[i] = el;
-            }}
-            className={`gpc-neon gpc-neon-${side}`}
-            aria-hidden="true"
-          />
-        ))}
+        {/* The neon outline: a turning sweep seen through a ring on the card's edge, under the glass. */}
+        <span className="gpc-neon" aria-hidden="true">
+          <span className="gpc-neon-sweep" />
+        </span>
         <GlassSurface
           className="gpc-glass"
           tint={accent}

@@ -103,6 +103,30 @@ describe('ProgressRing', () => {
     expect(sweepOf(arc.args)).toBeCloseTo(Math.PI);
   });
 
+  it('turns only while the empty highlight shows: a filled ring at rest asks for no frames', () => {
+    const { rerender } = render(ring(0.5));
+    frames.runUntil(1600);
+    at(1616);
+    expect(frameClockSubscriberCount()).toBe(0);
+    // Emptied, it springs down and then keeps its highlight circling.
+    rerender(ring(0));
+    frames.runUntil(3400);
+    expect(frameClockSubscriberCount()).toBeGreaterThan(0);
+    const before = paints.length;
+    frames.runUntil(3600);
+    expect(paints.length).toBeGreaterThan(before + 5);
+  });
+
+  it('comes to rest as well when its tab is hidden before the spring ends', () => {
+    const { rerender } = render(ring(0.7));
+    at(0);
+    at(300);
+    rerender(<TabVisibilityContext.Provider value={false}>{ring(0.7)}</TabVisibilityContext.Provider>);
+    frames.runUntil(1800);
+    at(1816);
+    expect(frameClockSubscriberCount()).toBe(0);
+  });
+
   it('disposes its controllers when removed', () => {
     const { unmount } = render(ring(0.3));
     at(0);

@@ -100,14 +100,22 @@ export function ProgressRing({ progress, size, strokeWidth, color, child }: Prog
     const spring = new AnimatedNumber(0, { duration: SPRING_MS, curve: elasticOut });
     const rotation = new AnimationController({ duration: ROTATION_MS });
     motion.current = { spring, rotation };
-    if (reduced) {
-      spring.jumpTo(targetRef.current);
-    } else {
-      spring.animateTo(targetRef.current);
-      rotation.repeat();
-    }
-    spring.addListener(frame.invalidate);
-    rotation.addListener(frame.invalidate);
+    // The rotation shows only on an empty ring: it turns while there may be one to see (an empty ring, or
+    // one on its way) and holds otherwise, so a filled ring at rest asks for no frames at all. Decided on
+    // the controllers' own ticks, which go on while the ring is hidden.
+    const turning = () =>
+      !reduced && (clamp01(spring.value) <= EMPTY_RING_THRESHOLD || spring.controller.isAnimating);
+    if (reduced) spring.jumpTo(targetRef.current);
+    else spring.animateTo(targetRef.current);
+    spring.addListener(() => {
+      if (turning() && !rotation.isAnimating) rotation.repeat();
+      frame.invalidate();
+    });
+    rotation.addListener(() => {
+      if (!turning()) rotation.stop();
+      frame.invalidate();
+    });
+    if (turning()) rotation.repeat();
     shown.current = null;
     frame.paintNow();
     return () => {

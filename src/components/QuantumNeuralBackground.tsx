@@ -1,49 +1,94 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { prepareCanvas } from '../lib/canvas';
-import { cssColor } from '../lib/color';
 import { subscribeFrame } from '../lib/frameClock';
-import { NeuralParticle, type Vec } from './neuralParticle';
-import { NeuralConstellationPainter } from './painters/NeuralConstellationPainter';
-import { PlasmaPainter } from './painters/PlasmaPainter';
-import { useFramePaint } from './useFramePaint';
+import type { NuvraTheme } from '../theme/theme';
 import { useTheme } from '../theme/ThemeContext';
+import { type Vec } from './neuralParticle';
+import { NeuralField, type NeuralFieldMessage } from './neuralField';
+import type { Size } from './painters/types';
+import { useTabVisible } from './TabVisibility';
+import { useFramePaint, type FramePaint } from './useFramePaint';
 import { useReducedMotion } from './useReducedMotion';
 import './QuantumNeuralBackground.css';
 
-const PARTICLES = 40;
 /**
  * Backing-store pixels per CSS pixel. Everything here sits under a sigma-8 blur, so device resolution would
  * buy nothing visible; half a pixel per CSS pixel keeps the per-frame paint small.
  */
 const PIXEL_RATIO = 0.5;
 
-/** One background's simulation: its own particles, the pointer, the clock and the sizes it runs in. */
-class NeuralField {
-  readonly particles = Array.from({ length: PARTICLES }, () => NeuralParticle.random());
-  pointer: Vec | null = null;
-  elapsedSeconds = 0;
-  /** The screen, from the display metrics: the particles live in screen coordinates. */
-  screen = { width: 0, height: 0 };
-  /** The painted area. */
-  area = { width: 0, height: 0 };
-  private start: number | null = null;
+/** Where the background runs: the sizes, the finger and the motion it is told about. */
+interface FieldHost {
+  resize(screen: Size, area: Size): void;
+  setPointer(pointer: Vec | null): void;
+  setMotion(running: boolean, visible: boolean): void;
+  dispose(): void;
+}
 
-  measure(root: HTMLElement): void {
-    this.screen = { width: window.innerWidth || 0, height: window.innerHeight || 0 };
-    this.area = { width: root.clientWidth, height: root.clientHeight };
+/**
+ * Simulation and painting in a worker on the canvas handed over to it, where the browser can: the page's
+ * main thread then has nothing to do for the background from frame to frame.
+ */
+function workerHost(canvas: HTMLCanvasElement, colors: NuvraTheme['canvas']): FieldHost | null {
+  if (typeof Worker !== 'function' || typeof canvas.transferControlToOffscreen !== 'function') return null;
+  let worker: Worker;
+  try {
+    worker = new Worker(new URL('./neuralBackground.worker.ts', import.meta.url), { type: 'module' });
+  } catch {
+    return null;
   }
+  const post = (m: NeuralFieldMessage, transfer: Transferable[] = []) => worker.postMessage(m, transfer);
+  const offscreen = canvas.transferControlToOffscreen();
+  post({ type: 'start', canvas: offscreen, pixelRatio: PIXEL_RATIO, colors }, [offscreen]);
+  return {
+    resize: (screen, area) => post({ type: 'size', screen, area }),
+    setPointer: (pointer) => post({ type: 'pointer', pointer }),
+    setMotion: (running, visible) => post({ type: 'motion', running, visible }),
+    dispose: () => worker.terminate(),
+  };
+}
 
-  /** One frame: the time since the first frame, then one step of every particle in order. */
-  step(now: number): void {
-    this.start ??= now;
-    this.elapsedSeconds = (now - this.start) / 1000;
-    const { width, height } = this.screen;
-    for (const p of this.particles) p.update(width, height, this.pointer);
-  }
-
-  setPointer(pointer: Vec | null): void {
-    this.pointer = pointer;
-  }
+/**
+ * The same on the page's own frame clock, where no worker can draw; `frame` holds the paint back while the
+ * view is covered.
+ */
+function pageHost(
+  canvas: HTMLCanvasElement,
+  frame: FramePaint,
+  setPaint: (paint: () => void) => void,
+  colors: NuvraTheme['canvas'],
+): FieldHost {
+  const field = new NeuralField();
+  setPaint(() => {
+    const ctx = prepareCanvas(canvas, field.area.width, field.area.height, PIXEL_RATIO);
+    if (ctx) field.paint(ctx, colors);
+  });
+  let stop: (() => void) | null = null;
+  return {
+    resize(screen, area) {
+      field.screen = screen;
+      field.area = area;
+      frame.invalidate();
+    },
+    setPointer(pointer) {
+      field.pointer = pointer;
+    },
+    setMotion(running) {
+      if (running && !stop) {
+        stop = subscribeFrame((now) => {
+          field.step(now);
+          frame.invalidate();
+        });
+      } else if (!running && stop) {
+        stop();
+        stop = null;
+      }
+      frame.invalidate();
+    },
+    dispose() {
+      stop?.();
+    },
+  };
 }
 
 /**
@@ -53,38 +98,49 @@ class NeuralField {
  */
 export function QuantumNeuralBackground({ children }: { children?: ReactNode }) {
   const reduced = useReducedMotion();
+  const visible = useTabVisible();
   const colors = useTheme().canvas;
   const rootRef = useRef<HTMLDivElement>(null);
-  const canvasRef = useRef<HTMLCanvasElement>(null);
-  const [sim] = useState(() => new NeuralField());
+  const layersRef = useRef<HTMLDivElement>(null);
+  const hostRef = useRef<FieldHost | null>(null);
+  const paint = useRef(() => {});
+  const frame = useFramePaint(() => paint.current());
 
-  const frame = useFramePaint(() => {
-    const canvas = canvasRef.current;
-    if (!canvas) return;
-    const { width, height } = sim.area;
-    const ctx = prepareCanvas(canvas, width, height, PIXEL_RATIO);
-    if (!ctx) return;
-    ctx.fillStyle = cssColor(colors.background);
-    ctx.fillRect(0, 0, width, height);
-    const glows = [colors.plasmaBlue, colors.plasmaViolet] as const;
-    PlasmaPainter.paint(ctx, sim.area, { elapsedSeconds: sim.elapsedSeconds, glows });
-    NeuralConstellationPainter.paint(ctx, sim.area, { particles: sim.particles, color: colors.particles });
-  });
-
-  // Area and screen size, kept current without any layout read in the frame loop. The resize observer's
-  // first report comes with the first layout, so mounting reads no layout either; the first frame is
-  // painted from it, before it is shown.
+  // The canvas is made here rather than rendered: one handed to a worker can never be drawn on again, so
+  // every mount starts from a fresh one.
   useLayoutEffect(() => {
     const root = rootRef.current;
-    if (!root) return;
-    const measure = () => {
-      sim.measure(root);
-      frame.invalidate();
-    };
+    const layers = layersRef.current;
+    if (!root || !layers) return;
+    const canvas = document.createElement('canvas');
+    canvas.className = 'qnb-canvas';
+    layers.append(canvas);
+    const worker = workerHost(canvas, colors);
+    // A worker blurs as it paints; on the page the blur is left to the compositor.
+    canvas.classList.toggle('qnb-canvas-blur', !worker);
+    const host =
+      worker ??
+      pageHost(
+        canvas,
+        frame,
+        (p) => {
+          paint.current = p;
+        },
+        colors,
+      );
+    hostRef.current = host;
+    // Area and screen size, kept current without any layout read in the frame loop. The resize observer's
+    // first report comes with the first layout, so mounting reads no layout either; the first frame is
+    // painted from it, before it is shown.
+    const measure = () =>
+      host.resize(
+        { width: window.innerWidth || 0, height: window.innerHeight || 0 },
+        { width: root.clientWidth, height: root.clientHeight },
+      );
     const observer =
       typeof ResizeObserver === 'function'
         ? new ResizeObserver(() => {
-            sim.measure(root);
+            measure();
             frame.paintNow();
           })
         : null;
@@ -94,17 +150,17 @@ export function QuantumNeuralBackground({ children }: { children?: ReactNode }) 
     return () => {
       observer?.disconnect();
       window.removeEventListener('resize', measure);
+      host.dispose();
+      hostRef.current = null;
+      canvas.remove();
     };
-  }, [sim, frame]);
+  }, [frame, colors]);
 
-  // One simulation step per displayed frame; none at all under reduced motion.
+  // One simulation step per displayed frame, none at all under reduced motion; no painting while covered.
+  // (Runs after the mount above, so the first call reaches the new host.)
   useEffect(() => {
-    if (reduced) return;
-    return subscribeFrame((now) => {
-      sim.step(now);
-      frame.invalidate();
-    });
-  }, [reduced, sim, frame]);
+    hostRef.current?.setMotion(!reduced, visible);
+  }, [reduced, visible]);
 
   // The finger (or a hovering mouse) pulls the particles. Listeners are passive: the content gets every event.
   useEffect(() => {
@@ -112,16 +168,16 @@ export function QuantumNeuralBackground({ children }: { children?: ReactNode }) 
     if (!root) return;
     const opts: AddEventListenerOptions = { passive: true };
     const fromPointer = (e: PointerEvent) => {
-      if (e.pointerType !== 'touch') sim.setPointer({ x: e.clientX, y: e.clientY });
+      if (e.pointerType !== 'touch') hostRef.current?.setPointer({ x: e.clientX, y: e.clientY });
     };
     const clearPointer = (e: PointerEvent) => {
-      if (e.pointerType !== 'touch') sim.setPointer(null);
+      if (e.pointerType !== 'touch') hostRef.current?.setPointer(null);
     };
     const fromTouch = (e: TouchEvent) => {
       const t = e.touches[0];
-      sim.setPointer(t ? { x: t.clientX, y: t.clientY } : null);
+      hostRef.current?.setPointer(t ? { x: t.clientX, y: t.clientY } : null);
     };
-    const endTouch = () => sim.setPointer(null);
+    const endTouch = () => hostRef.current?.setPointer(null);
     root.addEventListener('pointerdown', fromPointer, opts);
     root.addEventListener('pointermove', fromPointer, opts);
     root.addEventListener('pointerup', clearPointer, opts);
@@ -142,13 +198,11 @@ export function QuantumNeuralBackground({ children }: { children?: ReactNode }) 
       root.removeEventListener('touchend', endTouch);
       root.removeEventListener('touchcancel', endTouch);
     };
-  }, [sim]);
+  }, []);
 
   return (
     <div ref={rootRef} className="qnb">
-      <div className="qnb-layers" aria-hidden="true">
-        <canvas ref={canvasRef} className="qnb-canvas" />
-      </div>
+      <div ref={layersRef} className="qnb-layers" aria-hidden="true" />
       <div className="qnb-content">{children}</div>
     </div>
   );

@@ -7,8 +7,20 @@ export function prepareCanvas(
   canvas: HTMLCanvasElement,
   width: number,
   height: number,
+  pixelRatio?: number,
+): CanvasRenderingContext2D | null;
+export function prepareCanvas(
+  canvas: OffscreenCanvas,
+  width: number,
+  height: number,
+  pixelRatio?: number,
+): OffscreenCanvasRenderingContext2D | null;
+export function prepareCanvas(
+  canvas: HTMLCanvasElement | OffscreenCanvas,
+  width: number,
+  height: number,
   pixelRatio: number = typeof devicePixelRatio === 'number' && devicePixelRatio > 0 ? devicePixelRatio : 1,
-): CanvasRenderingContext2D | null {
+): CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null {
   if (!(width > 0) || !(height > 0)) return null;
   const w = Math.max(1, Math.round(width * pixelRatio));
   const h = Math.max(1, Math.round(height * pixelRatio));

@@ -102,33 +102,22 @@ describe('QuantumRingPainter', () => {
 });
 
 describe('NeonBorderPainter', () => {
-  it('strokes the rounded outline 2 px wide with a turned sweep that joins without a seam', () => {
-    const f = fakeContext();
-    NeonBorderPainter.paint(
-      f.ctx,
-      { width: 176, height: 191 },
-      { color: 0xff8b5cf6, rotationAngle: 0.5, intensity: 0.4, borderRadius: 24 },
+  it("sweeps from 3 o'clock through the accent and white, joining without a seam", () => {
+    expect(NeonBorderPainter.sweep(0xff8b5cf6)).toBe(
+      'conic-gradient(from 90deg, #8b5cf6 0%, rgba(255, 255, 255, 0.7) 25%, ' +
+        'rgba(139, 92, 246, 0.3) 50%, rgba(197, 174, 251, 0.8) 75%, #8b5cf6 100%)',
     );
-    expect(f.named('roundRect')[0]!.args).toEqual([0, 0, 176, 191, 24]);
-    const stroke = f.named('stroke')[0]!;
-    expect(stroke.state).toMatchObject({ lineWidth: 2, lineCap: 'butt', lineJoin: 'miter' });
-    const g = f.gradients[0]!;
-    expect(g.args).toEqual([0.5, 88, 95.5]);
-    expect(g.stops).toEqual([
-      [0, 'rgba(139, 92, 246, 0.4)'],
-      [0.25, 'rgba(255, 255, 255, 0.28)'],
-      [0.5, 'rgba(139, 92, 246, 0.12)'],
-      [0.75, 'rgba(197, 174, 251, 0.32)'],
-      [1, 'rgba(139, 92, 246, 0.4)'],
-    ]);
     expect(halfwayToWhite(0xff000000)).toBe(0xff808080);
   });
 
-  it('repaints on a new angle or intensity only', () => {
-    const a = { color: 1, rotationAngle: 1, intensity: 0.3, borderRadius: 24 };
-    expect(NeonBorderPainter.shouldRepaint(a, { ...a, color: 2 })).toBe(false);
-    expect(NeonBorderPainter.shouldRepaint(a, { ...a, rotationAngle: 1.1 })).toBe(true);
-    expect(NeonBorderPainter.shouldRepaint(a, { ...a, intensity: 0.31 })).toBe(true);
+  it('breathes its intensity between 0.3 and 0.45 with the glow', () => {
+    for (const [p, intensity] of [
+      [0, 0.3],
+      [0.5, 0.375],
+      [1, 0.45],
+    ] as const) {
+      expect(NeonBorderPainter.intensity(p)).toBeCloseTo(intensity);
+    }
   });
 });
 
