@@ -4,10 +4,12 @@
 // look can be checked with scripts/compare-screenshots.mjs.
 //
 //   node scripts/screenshots.mjs [--dist dist] [--out shots] [--theme light] [--only name-prefix]
+//                                [--text-zoom 2] [--viewport 1280x800]
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 import { launchChromium, PHONE } from '../e2e/lib/browser.mjs';
 import { serveDist } from '../e2e/lib/server.mjs';
+import { textZoomScript } from '../e2e/lib/textZoom.mjs';
 
 const { values: opts } = parseArgs({
   options: {
@@ -16,6 +18,10 @@ const { values: opts } = parseArgs({
     /** Render under this theme (the root's data-theme) instead of the app's own dark one. */
     theme: { type: 'string' },
     only: { type: 'string' },
+    /** Android's text size: every font size multiplied by this factor (2 for 200 %). */
+    'text-zoom': { type: 'string' },
+    /** Another screen than the phone's, as WIDTHxHEIGHT. */
+    viewport: { type: 'string' },
   },
 });
 
@@ -53,8 +59,16 @@ mkdirSync(opts.out, { recursive: true });
 
 const server = await serveDist(opts.dist);
 const browser = await launchChromium();
-const context = await browser.newContext({ ...PHONE, reducedMotion: 'reduce', serviceWorkers: 'block' });
+const [width, height] = (opts.viewport ?? '').split('x').map(Number);
+const viewport = width && height ? { width, height } : PHONE.viewport;
+const context = await browser.newContext({
+  ...PHONE,
+  viewport,
+  reducedMotion: 'reduce',
+  serviceWorkers: 'block',
+});
 await context.addInitScript({ content: FAKES });
+if (opts['text-zoom']) await context.addInitScript({ content: textZoomScript(Number(opts['text-zoom'])) });
 await context.addInitScript({ content: SEEDED_RANDOM });
 if (THEME) await context.addInitScript({ content: THEME });
 const page = await context.newPage();
