@@ -1,0 +1,117 @@
+// The app under Android's larger text sizes (the web view's text zoom at 130 % and 200 %): every tab, the
+// directory, the agent pages, the sheets and dialogs keep their text and controls on screen, uncut and
+// apart, and the bottom bar keeps its five items on screen and tappable.
+import type { Page } from 'playwright-core';
+import { afterAll, describe, it, type ExpectStatic } from 'vitest';
+import { barTab, closeBrowser, openApp, visibleTab } from './lib/app';
+import { barFaults, layoutFaults } from './lib/layout';
+import { textZoomScript } from './lib/textZoom.mjs';
+
+afterAll(closeBrowser);
+
+const TABS = ['وكلاء نوفرا', 'جودة الحياة', 'مواعيدي', 'مساعد الوقاية', 'وثيقتي'];
+const AGENTS = [
+  'سقوف التغطية والمنافع',
+  'الفحص السنوي المبكر',
+  'نوفرا الوقاية الاستباقية',
+  'الشبكة والطب الاتصالي',
+  'حقوق المؤمَّن',
+];
+const VISIBLE_TAB = 'section.tab-view:not([data-hidden])';
+
+const open = (factor: number) => openApp({ reducedMotion: 'reduce', initScript: textZoomScript(factor) });
+
+/** Collects the faults of each place, so that one run names them all. */
+function faultLog() {
+  const log: Record<string, string[]> = {};
+  return {
+    log,
+    async check(page: Page, scope: string, where: string) {
+      const faults = await layoutFaults(page, scope);
+      if (faults.length > 0) log[where] = faults.map((f) => `${f.kind}: ${f.what}`);
+    },
+    expectNone(expect: ExpectStatic) {
+      expect(log).toEqual({});
+    },
+  };
+}
+
+describe.concurrent.each([1.3, 2])('text at %d×', (factor) => {
+  it('holds on every tab and the directory, with the bar whole under each', async ({ expect }) => {
+    const { page, context, errors } = await open(factor);
+    const faults = faultLog();
+    const size = await page.evaluate(() => getComputedStyle(document.querySelector('.pbn-label')!).fontSize);
+    expect(parseFloat(size)).toBeCloseTo(12 * factor, 5);
+    for (const label of TABS) {
+      await barTab(page, label).click();
+      await page.locator(`${VISIBLE_TAB}[aria-label="${label}"]`).waitFor();
+      await faults.check(page, `${VISIBLE_TAB}, nav.pbn`, label);
+      const bar = await barFaults(page);
+      if (bar.length > 0) faults.log[`bar under ${label}`] = bar;
+    }
+    await barTab(page, 'مواعيدي').click();
+    await visibleTab(page).getByRole('button', { name: '👨⚕️ أطباؤنا والمختصون', exact: true }).click();
+    await visibleTab(page).locator('article').first().waitFor();
+    await faults.check(page, VISIBLE_TAB, 'directory');
+    faults.expectNone(expect);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('holds on every agent page', async ({ expect }) => {
+    const { page, context, errors } = await open(factor);
+    const faults = faultLog();
+    for (const title of AGENTS) {
+      await visibleTab(page)
+        .getByRole('button', { name: new RegExp(`^${title} `) })
+        .click();
+      const agentPage = page.locator('.agent-page');
+      await agentPage.getByRole('heading', { level: 1, name: title }).waitFor();
+      await faults.check(page, '.agent-page', title);
+      await agentPage.getByRole('button', { name: 'رجوع' }).click();
+      await agentPage.waitFor({ state: 'detached' });
+    }
+    faults.expectNone(expect);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('holds in the sheets and dialogs', async ({ expect }) => {
+    const { page, context, errors } = await open(factor);
+    const faults = faultLog();
+    const dialog = (name: string | RegExp) => page.getByRole('dialog', { name });
+    const closeWith = async (name: string | RegExp, button: string) => {
+      await dialog(name).getByRole('button', { name: button, exact: true }).first().click();
+      await dialog(name).waitFor({ state: 'detached' });
+    };
+
+    await barTab(page, 'جودة الحياة').click();
+    await visibleTab(page)
+      .getByRole('button', { name: /تسجيل نوم/ })
+      .click();
+    await dialog('تسجيل ساعات النوم').waitFor();
+    await faults.check(page, 'dialog[open]', 'entry sheet');
+    await closeWith('تسجيل ساعات النوم', 'إغلاق');
+
+    await barTab(page, 'مواعيدي').click();
+    const tab = visibleTab(page);
+    await tab.getByRole('button', { name: 'حجز موعد جديد' }).click();
+    await dialog('حجز موعد طبي جديد').waitFor();
+    await faults.check(page, 'dialog[open]', 'booking sheet');
+    await closeWith('حجز موعد طبي جديد', 'إغلاق');
+
+    await tab.locator('article.appt-record').first().getByRole('button', { name: 'مراسلة واتساب' }).click();
+    await dialog(/واتساب/).waitFor();
+    await faults.check(page, 'dialog[open]', 'WhatsApp dialog');
+    await closeWith(/واتساب/, 'حسناً');
+
+    await tab.getByRole('button', { name: '👨⚕️ أطباؤنا والمختصون', exact: true }).click();
+    await tab.getByRole('button', { name: 'عرض الملف' }).first().click();
+    await dialog(/^ملف /).waitFor();
+    await faults.check(page, 'dialog[open]', 'profile sheet');
+    await closeWith(/^ملف /, 'إغلاق');
+    faults.expectNone(expect);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
