@@ -5,6 +5,7 @@ import { QuantumNeuralBackground } from '../components/QuantumNeuralBackground';
 import { TabVisibilityContext } from '../components/TabVisibility';
 import { UpdatePrompt } from '../components/UpdatePrompt';
 import { useBackHandler } from '../components/useBackHandler';
+import { useSoftKeyboard } from '../components/useSoftKeyboard';
 import { NuvraAppointmentsTab } from '../features/appointments/NuvraAppointmentsTab';
 import { NuvraVoiceCompanionTab } from '../features/assistant/NuvraVoiceCompanionTab';
 import { HomeDashboard } from '../features/home/HomeDashboard';
@@ -58,6 +59,8 @@ export function NuvraScreen() {
   // A fresh callback on each build; calling it changes nothing of the main screen's own.
   const onLifestyleChanged = () => {};
 
+  // While the on-screen keyboard is up the bar gives way to the field being typed in.
+  const keyboardUp = useSoftKeyboard();
   useBackHandler(state.openAgent !== null, closeAgent);
   const pageOpen = state.openAgent !== null;
   useEffect(() => {
@@ -84,7 +87,7 @@ export function NuvraScreen() {
 
   return (
     <>
-      <div className="screen" inert={pageOpen}>
+      <div className="screen" inert={pageOpen} data-keyboard={keyboardUp || undefined}>
         {/* Under an open page (which has its own background) the main screen's stops painting. */}
         <TabVisibilityContext.Provider value={!pageOpen}>
           <QuantumNeuralBackground>
@@ -115,6 +118,7 @@ export function NuvraScreen() {
               icons={TAB_ICONS}
               labels={TAB_LABELS}
               onTap={tapBarItem}
+              away={keyboardUp}
             />
           </QuantumNeuralBackground>
         </TabVisibilityContext.Provider>

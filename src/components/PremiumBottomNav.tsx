@@ -25,6 +25,8 @@ export interface PremiumBottomNavProps {
   icons: readonly PathListIcon[];
   labels: readonly string[];
   onTap: (index: number) => void;
+  /** Out of the way (the on-screen keyboard is up): slid down out of sight and out of reach. */
+  away?: boolean;
 }
 
 /** The selected pill is 12 + 28 + 12 tall: its glow is the circle that fits it, casting a violet shadow. */
@@ -68,7 +70,13 @@ class Tilt {
  * icon and label. Under the finger the slab tilts in 3-D towards it and springs back flat on release; the
  * held item sinks. It keeps no selection of its own: it reports taps.
  */
-export function PremiumBottomNav({ selectedIndex, icons, labels, onTap }: PremiumBottomNavProps) {
+export function PremiumBottomNav({
+  selectedIndex,
+  icons,
+  labels,
+  onTap,
+  away = false,
+}: PremiumBottomNavProps) {
   const { haptics } = usePlatform();
   const reduced = useReducedMotion();
   const navRef = useRef<HTMLElement>(null);
@@ -105,11 +113,11 @@ export function PremiumBottomNav({ selectedIndex, icons, labels, onTap }: Premiu
     if (reduced) return;
     const nav = navRef.current;
     if (!nav) return;
-    let bar: { left: number; top: number; width: number } | null = null;
+    let bar: { left: number; top: number; width: number; height: number } | null = null;
     const offsetOf = (e: globalThis.PointerEvent) =>
       getNormalizedOffset(
         { x: e.clientX - bar!.left, y: e.clientY - bar!.top },
-        { width: bar!.width, height: BAR_HEIGHT },
+        { width: bar!.width, height: bar!.height },
       );
     const move = (e: globalThis.PointerEvent) => {
       if (bar) tilt.headFor(offsetOf(e), true);
@@ -123,8 +131,10 @@ export function PremiumBottomNav({ selectedIndex, icons, labels, onTap }: Premiu
     };
     const down = (e: globalThis.PointerEvent) => {
       const r = nav.getBoundingClientRect();
-      // The slab starts 24 px in from the bar's side; the width used is the bar's full width W.
-      bar = { left: r.left + BAR_INSET, top: r.bottom - BAR_INSET - BAR_HEIGHT, width: r.width };
+      // The slab starts 24 px in from the bar's side; the width used is the bar's full width W. It is 75 px
+      // tall, taller only when larger text makes its items so.
+      const height = Math.max(BAR_HEIGHT, slabRef.current?.offsetHeight ?? 0);
+      bar = { left: r.left + BAR_INSET, top: r.bottom - BAR_INSET - height, width: r.width, height };
       tilt.headFor(offsetOf(e), true);
       window.addEventListener('pointermove', move, { passive: true });
       window.addEventListener('pointerup', up, { passive: true });
@@ -147,7 +157,14 @@ export function PremiumBottomNav({ selectedIndex, icons, labels, onTap }: Premiu
   };
 
   return (
-    <nav ref={navRef} className="pbn" aria-label="التنقل الرئيسي" style={cssEasingVars}>
+    <nav
+      ref={navRef}
+      className="pbn"
+      aria-label="التنقل الرئيسي"
+      style={cssEasingVars}
+      data-away={away || undefined}
+      inert={away}
+    >
       {/* The frost stays flat: a backdrop blur under a 3-D transform is not drawn reliably, so the blur sits
           under the slab and the tinted glass above it tilts. */}
       <div className="pbn-frost" aria-hidden="true" />
