@@ -4,6 +4,8 @@ import { afterAll, describe, it } from 'vitest';
 import { HomeTexts } from '../src/features/home/homeTexts';
 import { appUrl, barTab, closeBrowser, visibleTab } from './lib/app';
 import { openAndroidApp, type AndroidOpenOptions } from './lib/android/device';
+import { webViewTextZoom } from './lib/android/runtime';
+import { barFaults } from './lib/layout';
 import type { FakeAndroid } from './lib/android/plugins';
 import { finger } from './lib/touch';
 
@@ -171,6 +173,18 @@ describe.concurrent('Android app', () => {
     expect(android.callsOf('Clipboard', 'write')).toHaveLength(2);
     expect(await map.innerText()).not.toContain('تم نسخ');
     expect(await map.innerText()).toContain('78 شارع أنفا');
+    expect(problems()).toEqual([]);
+    await context.close();
+  });
+
+  it("follows the phone's font size through the web view's own text zoom", async ({ expect }) => {
+    // Nothing in the app, Capacitor or the plugins fixes the web view's zoom.
+    expect(webViewTextZoom(2)).toBe(200);
+    const { page, context, problems } = await openAndroidApp({ url: appUrl(), fontScale: 2 });
+    const label = await page.evaluate(() => getComputedStyle(document.querySelector('.pbn-label')!).fontSize);
+    expect(label).toBe('24px');
+    await barTab(page, 'مساعد الوقاية').click();
+    expect(await barFaults(page)).toEqual([]);
     expect(problems()).toEqual([]);
     await context.close();
   });

@@ -8,7 +8,8 @@ import capacitorConfig from '../../../capacitor.config';
 import { getBrowser } from '../app';
 import { PHONE } from '../browser.mjs';
 import { FakeAndroid, type NativeResult } from './plugins';
-import { documentStartScript, pluginHeaders, ROOT } from './runtime';
+import { textZoomScript } from '../textZoom.mjs';
+import { documentStartScript, pluginHeaders, ROOT, webViewTextZoom } from './runtime';
 
 const BINDING = '__androidBridgePostMessage';
 
@@ -51,9 +52,11 @@ export interface AndroidOpenOptions {
   url: string;
   /** Set up the phone before the page starts (languages, failures). */
   before?: (android: FakeAndroid) => void;
+  /** The phone's system font size (1 by default), reaching the page as the web view's text zoom. */
+  fontScale?: number;
 }
 
-export async function openAndroidApp({ url, before }: AndroidOpenOptions): Promise<AndroidApp> {
+export async function openAndroidApp({ url, before, fontScale = 1 }: AndroidOpenOptions): Promise<AndroidApp> {
   const browser = await getBrowser();
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'allow' });
   const page = await context.newPage();
@@ -90,6 +93,8 @@ export async function openAndroidApp({ url, before }: AndroidOpenOptions): Promi
         console.error('content policy: ' + e.effectiveDirective + ' ' + (e.blockedURI || e.sample)));`,
     ].join('\n'),
   });
+  const zoom = webViewTextZoom(fontScale);
+  if (zoom !== 100) await context.addInitScript({ content: textZoomScript(zoom / 100) });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   page.on('console', (m) => {

@@ -124,3 +124,23 @@ export function documentStartScript({ serverUrl, headers, debug = false }: Runti
     '',
   ].join('\n\n');
 }
+
+/**
+ * The web view's text zoom, in percent, on a phone whose system font size is `fontScale`: Android's web
+ * view follows the system font scale unless native code fixes its zoom (WebSettings.setTextZoom, or the
+ * older setTextSize). The app's own Java sources, Capacitor's and the synced plugins' are searched.
+ */
+export function webViewTextZoom(fontScale: number): number {
+  const sources = [
+    ...javaFiles(`${ROOT}android/app/src/main/java`),
+    ...javaFiles(JAVA),
+    ...syncedPluginDirs().flatMap((dir) => javaFiles(`${dir}/src/main/java`)),
+  ];
+  for (const file of sources) {
+    const java = readFileSync(file, 'utf8');
+    const fixed = /\.setTextZoom\(\s*(\d+)\s*\)/.exec(java);
+    if (fixed) return Number(fixed[1]);
+    if (/\.setText(Zoom|Size)\(/.test(java)) return 100;
+  }
+  return Math.round(fontScale * 100);
+}
