@@ -1,6 +1,7 @@
 // Layout faults a larger text size or another screen brings out, measured in the page: text or controls
 // outside the screen's width (strips that scroll sideways on purpose excepted), text cut by a box that hides
-// its overflow (one-line texts cut with an ellipsis excepted), and texts drawn over each other.
+// its overflow (one-line texts cut with an ellipsis excepted), and texts drawn over each other or under a
+// control.
 import type { Page } from 'playwright-core';
 
 export interface LayoutFault {
@@ -31,7 +32,8 @@ export function layoutFaults(page: Page, scope: string): Promise<LayoutFault[]> 
      * purpose, and returns it; null when it is not shown at all (visually hidden).
      */
     const check = (from: Element | null, box: Box, label: string): Box | null => {
-      let shown = box;
+      // A plain copy: a DOMRect's sides are getters, which spreading would drop.
+      let shown: Box = { left: box.left, right: box.right, top: box.top, bottom: box.bottom };
       for (let a = from; a && a !== document.body; a = a.parentElement) {
         const cs = getComputedStyle(a);
         const r = a.getBoundingClientRect();
@@ -65,13 +67,17 @@ export function layoutFaults(page: Page, scope: string): Promise<LayoutFault[]> 
     };
 
     const texts: { el: Element; box: Box; root: number }[] = [];
+    const controls: { el: Element; box: Box; root: number }[] = [];
     for (const [rootIndex, root] of [...document.querySelectorAll(scope)].entries()) {
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
       for (let n: Node | null = walker.currentNode; n; n = walker.nextNode()) {
         if (n instanceof Element) {
-          if (!n.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+          if (!n.checkVisibility({ visibilityProperty: true })) continue;
           if (n.closest('[aria-hidden="true"]')) continue;
-          if (n.matches(CONTROLS)) check(n.parentElement, n.getBoundingClientRect(), name(n));
+          if (n.matches(CONTROLS)) {
+            const shown = check(n.parentElement, n.getBoundingClientRect(), name(n));
+            if (shown) controls.push({ el: n, box: shown, root: rootIndex });
+          }
         } else if (n.textContent?.trim() && n.parentElement?.checkVisibility({ visibilityProperty: true })) {
           const el = n.parentElement;
           const range = document.createRange();
@@ -99,6 +105,19 @@ export function layoutFaults(page: Page, scope: string): Promise<LayoutFault[]> 
         const o = intersect(a.box, b.box);
         if (o.right - o.left > 4 && o.bottom - o.top > 2) {
           const what = `${name(a.el)} / ${name(b.el)}`;
+          if (!seen.has(what)) faults.push({ kind: 'overlap', what });
+          seen.add(what);
+        }
+      }
+    }
+    // Buttons and links laid over texts that are not their own (a field's own adornments lie inside it).
+    const covers = controls.filter((c) => !c.el.matches('input, select, textarea'));
+    for (const t of texts) {
+      for (const c of covers) {
+        if (t.root !== c.root || c.el.contains(t.el) || t.el.contains(c.el)) continue;
+        const o = intersect(t.box, c.box);
+        if (o.right - o.left > 4 && o.bottom - o.top > 2) {
+          const what = `${name(t.el)} under ${name(c.el)}`;
           if (!seen.has(what)) faults.push({ kind: 'overlap', what });
           seen.add(what);
         }
