@@ -28,7 +28,7 @@ export const GoalsAndRemindersCard = memo(function GoalsAndRemindersCard({
   const adjust = (goal: GoalKey, direction: 1 | -1) => () => act({ type: 'adjustGoal', goal, direction });
   const remind = (reminder: ReminderKey) => (on: boolean) => act({ type: 'setReminder', reminder, on });
   return (
-    <SolidGlassBox accent={EMERALD}>
+    <SolidGlassBox accent={EMERALD} className="ls-goals-card">
       <div className="ls-col">
         <h3 className="ls-card-title ls-goals-title typo-title-small">
           إعدادات الأهداف والتنبيهات الوقائية:
