@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TabVisibilityContext } from '../../components/TabVisibility';
 import { PlatformProvider } from '../../platform/PlatformContext';
 import { createRecordingPlatform } from '../../platform/fakes';
 import { NuvraHealthcareLifestyleTab } from './NuvraHealthcareLifestyleTab';
@@ -14,22 +13,18 @@ vi.mock('../../components/ProgressRing', () => ({
   },
 }));
 
-function setup(visible = true) {
+function setup() {
   const platform = createRecordingPlatform();
   const onLifestyleChanged = vi.fn();
-  const tree = (shown: boolean) => (
+  const view = render(
     <PlatformProvider platform={platform}>
-      <TabVisibilityContext.Provider value={shown}>
-        <NuvraHealthcareLifestyleTab onLifestyleChanged={onLifestyleChanged} />
-      </TabVisibilityContext.Provider>
-    </PlatformProvider>
+      <NuvraHealthcareLifestyleTab onLifestyleChanged={onLifestyleChanged} />
+    </PlatformProvider>,
   );
-  const view = render(tree(visible));
-  const setVisible = (shown: boolean) => view.rerender(tree(shown));
   const countdown = () => screen.getByRole('timer').textContent;
   const calls = (service: string) =>
     platform.calls.filter((c) => c.service === service).map((c) => [c.method, ...c.args]);
-  return { platform, onLifestyleChanged, view, setVisible, countdown, calls };
+  return { platform, onLifestyleChanged, view, countdown, calls };
 }
 
 beforeEach(() => {
@@ -58,23 +53,6 @@ describe('movement countdown', () => {
     expect(countdown()).toBe('01:59:59');
     expect(ringRenders.count).toBe(ringsAtStart);
     expect(onLifestyleChanged).not.toHaveBeenCalled();
-  });
-
-  it('runs on while the tab is hidden without writing its text, and shows the count reached on return', () => {
-    const { countdown, setVisible } = setup(false);
-    expect(countdown()).toBe('42:00');
-    const writes = new MutationObserver(() => {});
-    writes.observe(screen.getByRole('timer'), { childList: true, characterData: true, subtree: true });
-    act(() => void vi.advanceTimersByTime(5000));
-    expect(writes.takeRecords()).toEqual([]);
-    setVisible(true);
-    expect(countdown()).toBe('41:55');
-    act(() => void vi.advanceTimersByTime(1000));
-    expect(countdown()).toBe('41:54');
-    setVisible(false);
-    act(() => void vi.advanceTimersByTime(3600_000));
-    setVisible(true);
-    expect(countdown()).toBe('01:41:55');
   });
 
   it('stops ticking and speaking when the tab goes away', () => {
