@@ -45,7 +45,12 @@ const SEEDED_RANDOM = `(() => {
 
 const THEME = opts.theme
   ? `document.addEventListener('DOMContentLoaded', () => {
-      const set = () => document.querySelectorAll('[data-theme]').forEach((el) => (el.dataset.theme = ${JSON.stringify(opts.theme)}));
+      const theme = ${JSON.stringify(opts.theme)};
+      // Only where it differs: a write the observer sees would otherwise call it again, without end.
+      const set = () =>
+        document.querySelectorAll('[data-theme]').forEach((el) => {
+          if (el.dataset.theme !== theme) el.dataset.theme = theme;
+        });
       new MutationObserver(set).observe(document.documentElement, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-theme'] });
       set();
     });`
