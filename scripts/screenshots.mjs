@@ -138,7 +138,10 @@ async function showTab(i) {
 }
 
 async function closeDialog(name, button = 'إغلاق') {
-  await dialog(name).getByRole('button', { name: button, exact: true }).first().click();
+  const close = dialog(name).getByRole('button', { name: button, exact: true }).first();
+  // A sheet without a close button goes as back (Escape) closes it.
+  if ((await close.count()) > 0) await close.click();
+  else await page.keyboard.press('Escape');
   await settle(600);
   await dialog(name).waitFor({ state: 'detached' });
 }

@@ -23,6 +23,7 @@ export function AddLogSheet({ open, kind, serial, onClose, onSave }: AddLogSheet
       open={open && kind !== null}
       onClose={onClose}
       label={kind?.sheetTitle ?? ''}
+      closeButton={false}
       title={<span style={typo('titleMedium', { fontWeight: 900 })}>{heading}</span>}
     >
       {kind && <AddLogForm key={serial} kind={kind} onSave={onSave} />}
