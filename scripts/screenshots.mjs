@@ -42,7 +42,10 @@ const SEEDED_RANDOM = `(() => {
 
 const THEME = opts.theme
   ? `document.addEventListener('DOMContentLoaded', () => {
-      const set = () => document.querySelectorAll('[data-theme]').forEach((el) => (el.dataset.theme = ${JSON.stringify(opts.theme)}));
+      // Only where it differs: setting it again would wake the observer below, for ever.
+      const set = () => document.querySelectorAll('[data-theme]').forEach((el) => {
+        if (el.dataset.theme !== ${JSON.stringify(opts.theme)}) el.dataset.theme = ${JSON.stringify(opts.theme)};
+      });
       new MutationObserver(set).observe(document.documentElement, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-theme'] });
       set();
     });`
