@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { barTab, closeBrowser, HAPTIC, openApp, recorded } from './lib/app';
 import { seriousViolations } from './lib/axe';
@@ -105,6 +105,73 @@ describe('choices and chips that keep their place and look', () => {
     await page.waitForTimeout(200);
     expect(await tab(page).getByText('0.00 لتر', { exact: true }).count()).toBe(1);
     expect((await recorded(page)).haptics).toHaveLength(haptics);
+    await context.close();
+  });
+});
+
+describe('layout', () => {
+  /** Rounded to a tenth of a pixel, so layout rounding does not decide a comparison. */
+  const box = async (l: Locator) => {
+    const b = (await l.boundingBox())!;
+    const r = (v: number) => Math.round(v * 10) / 10;
+    return { left: r(b.x), right: r(b.x + b.width), top: r(b.y), bottom: r(b.y + b.height) };
+  };
+  const middle = (b: { top: number; bottom: number }) => (b.top + b.bottom) / 2;
+
+  it('sets the header on one row, the quick-add buttons from the start side, both gaps without a log, moods that fit at 360', async () => {
+    const { page, context } = await openLifestyle();
+    const t = tab(page);
+    // Boxes are read one at a time: let the entrance effects finish first.
+    await t.evaluate((el) =>
+      Promise.all(
+        el
+          .getAnimations({ subtree: true })
+          .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+          .map((a) => a.finished),
+      ),
+    );
+
+    // The pill over the title at the start (right), the guide button at the end, centred on them.
+    const pill = await box(t.getByText('🌿 نوفرا الرعاية الصحية وجودة الحياة', { exact: true }));
+    const title = await box(t.getByRole('heading', { name: 'جودة الحياة والوقاية اليومية' }));
+    const guide = await box(t.getByRole('button', { name: 'مرشد جودة الحياة' }));
+    expect(pill.bottom).toBeLessThan(title.top);
+    expect(Math.min(pill.left, title.left)).toBeGreaterThan(guide.right);
+    expect(Math.abs(middle(guide) - (pill.top + title.bottom) / 2)).toBeLessThanOrEqual(1);
+
+    // Every line of quick-add buttons starts at the group's start edge.
+    const group = t.getByRole('group', { name: 'إضافة سريعة لشرب الماء (اضغط على الكمية):' });
+    const edge = (await box(group)).right;
+    const buttons = await Promise.all((await group.getByRole('button').all()).map(box));
+    const lineStarts = new Map<number, number>();
+    for (const b of buttons) lineStarts.set(b.top, Math.max(lineStarts.get(b.top) ?? -Infinity, b.right));
+    expect(lineStarts.size).toBeGreaterThan(1);
+    for (const right of lineStarts.values()) expect(right).toBe(edge);
+
+    // 14 above and below the log card; with the log emptied, both remain.
+    const quickLog = t.getByRole('button', { name: /تسجيل نوم/ });
+    const settings = t.locator('.ls-box', {
+      has: page.getByRole('heading', { name: 'إعدادات الأهداف والتنبيهات الوقائية:' }),
+    });
+    const logCard = t.locator('.ls-box', {
+      has: page.getByRole('heading', { name: 'سجل المتابعة الصحية اليومية:' }),
+    });
+    expect((await box(logCard)).top - (await box(quickLog)).bottom).toBe(14);
+    expect((await box(settings)).top - (await box(logCard)).bottom).toBe(14);
+    const deletes = t.getByRole('button', { name: /^حذف / });
+    while ((await deletes.count()) > 0) await deletes.first().click();
+    await logCard.waitFor({ state: 'detached' });
+    expect((await box(settings)).top - (await box(quickLog)).bottom).toBe(28);
+
+    // On a 360-pixel phone the six mood choices still fit inside their card, each a circle.
+    await page.setViewportSize({ width: 360, height: 800 });
+    const moods = page.getByRole('radiogroup', { name: /كيف تشعر اليوم/ });
+    const card = await box(t.locator('.ls-box', { has: moods }));
+    for (const choice of await Promise.all((await moods.getByRole('radio').all()).map(box))) {
+      expect(choice.left).toBeGreaterThanOrEqual(card.left);
+      expect(choice.right).toBeLessThanOrEqual(card.right);
+      expect(choice.right - choice.left).toBeCloseTo(choice.bottom - choice.top, 0);
+    }
     await context.close();
   });
 });

@@ -42,10 +42,12 @@ const SEEDED_RANDOM = `(() => {
 
 const THEME = opts.theme
   ? `document.addEventListener('DOMContentLoaded', () => {
-      // Only where it differs: setting it again would wake the observer below, for ever.
-      const set = () => document.querySelectorAll('[data-theme]').forEach((el) => {
-        if (el.dataset.theme !== ${JSON.stringify(opts.theme)}) el.dataset.theme = ${JSON.stringify(opts.theme)};
-      });
+      const theme = ${JSON.stringify(opts.theme)};
+      // Only where it differs: a write the observer sees would otherwise call it again, without end.
+      const set = () =>
+        document.querySelectorAll('[data-theme]').forEach((el) => {
+          if (el.dataset.theme !== theme) el.dataset.theme = theme;
+        });
       new MutationObserver(set).observe(document.documentElement, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-theme'] });
       set();
     });`

@@ -1,5 +1,3 @@
-import type { CSSProperties } from 'react';
-
 export interface TextStyle {
   fontFamily: string;
   fontSize: number;
@@ -75,19 +73,6 @@ export const textThemeRoles = [
   'labelMedium',
   'labelSmall',
 ] as const satisfies readonly AppTypoRole[];
-
-/** A text style as inline CSS, with optional overrides (weight, colour, height, shadow, …). */
-export function typo(role: AppTypoRole, overrides: CSSProperties = {}): CSSProperties {
-  const s: TextStyle = AppTypo[role];
-  return {
-    fontFamily: s.fontFamily,
-    fontSize: s.fontSize,
-    fontWeight: s.fontWeight,
-    lineHeight: s.lineHeight,
-    ...(s.letterSpacing === undefined ? {} : { letterSpacing: s.letterSpacing }),
-    ...overrides,
-  };
-}
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (m) => `-${m.toLowerCase()}`);
 

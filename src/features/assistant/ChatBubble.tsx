@@ -2,12 +2,8 @@ import { memo } from 'react';
 import { EmblemImage } from '../../components/BrandImage';
 import { GlassSurface } from '../../components/GlassSurface';
 import { Hugeicon } from '../../components/Hugeicon';
-import { AppColors } from '../../theme/colors';
 import { SpeakerIcon } from '../../theme/icons';
-import { typo } from '../../theme/typography';
 import type { ChatMessage } from './chatState';
-
-const TEXT_STYLE = typo('bodySmall', { lineHeight: 1.6 });
 
 /** One message on frosted glass: emerald for the assistant, violet for the user; always plain text. */
 export const ChatBubble = memo(function ChatBubble({
@@ -21,7 +17,7 @@ export const ChatBubble = memo(function ChatBubble({
   const text = message.text ?? '';
   return (
     <GlassSurface
-      tint={bot ? AppColors.brandGreen : AppColors.violet}
+      tint={bot ? 'brandGreen' : 'violet'}
       tintOpacity={bot ? 0.14 : 0.18}
       thickness={18}
       blur={10}
@@ -40,7 +36,7 @@ export const ChatBubble = memo(function ChatBubble({
             👤
           </span>
         )}
-        <p className="chat-text" style={TEXT_STYLE}>
+        <p className="chat-text typo-body-small">
           <span className="visually-hidden">{bot ? 'مساعد نوفرا: ' : 'أنت: '}</span>
           <span className="chat-text-body">{text}</span>
         </p>
@@ -51,7 +47,7 @@ export const ChatBubble = memo(function ChatBubble({
             aria-label="استمع إلى الرسالة"
             onClick={() => onSpeak(text)}
           >
-            <Hugeicon icon={SpeakerIcon} color={AppColors.brandGreen} size={20} />
+            <Hugeicon icon={SpeakerIcon} size={20} />
           </button>
         )}
       </div>
@@ -64,7 +60,7 @@ export function TypingIndicator() {
   return (
     <div className="chat-row chat-typing-row" aria-hidden="true">
       <GlassSurface
-        tint={AppColors.brandGreen}
+        tint="brandGreen"
         tintOpacity={0.14}
         thickness={18}
         blur={10}

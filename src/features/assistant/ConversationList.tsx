@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Hugeicon } from '../../components/Hugeicon';
 import { prefersReducedMotion } from '../../components/useReducedMotion';
-import { AppColors } from '../../theme/colors';
 import { ChevronDownIcon } from '../../theme/icons';
 import { ChatBubble, TypingIndicator } from './ChatBubble';
 import type { ChatMessage } from './chatState';
@@ -196,7 +195,7 @@ export const ConversationList = memo(function ConversationList({ messages, busy,
           aria-label="الانتقال إلى أحدث رسالة"
           onClick={jumpToLatest}
         >
-          <Hugeicon icon={ChevronDownIcon} color={AppColors.paleGreen} size={22} />
+          <Hugeicon icon={ChevronDownIcon} size={22} />
         </button>
       )}
     </div>

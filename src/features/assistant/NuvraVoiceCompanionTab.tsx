@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, type FormEvent } from 'react';
 import { NuvraOfficialLogoBadge } from '../../components/NuvraOfficialLogoBadge';
 import { usePlatform, useSpeechEngine } from '../../platform/PlatformContext';
-import { typo } from '../../theme/typography';
 import { ask, type AskHost } from './ask';
 import { chatReducer, initialChatState } from './chatState';
 import { assistantHost } from './config';
@@ -9,10 +8,6 @@ import { ConversationList } from './ConversationList';
 import { requestAnswer } from './protocol';
 import { ASSISTANT_TITLE, INPUT_HINT, SEND_LABEL, SUGGESTIONS } from './texts';
 import './assistant.css';
-
-const TITLE_STYLE = typo('titleMedium', { fontWeight: 900 });
-const CHIP_STYLE = typo('labelSmall');
-const SEND_STYLE = typo('button', { fontWeight: 900 });
 
 /** The prevention assistant: suggested questions, the conversation, and a field to ask in. */
 export function NuvraVoiceCompanionTab() {
@@ -61,14 +56,12 @@ export function NuvraVoiceCompanionTab() {
     <div className="chat-tab">
       <header className="chat-header">
         <NuvraOfficialLogoBadge logoHeight={38} />
-        <h2 className="chat-title" style={TITLE_STYLE}>
-          {ASSISTANT_TITLE}
-        </h2>
+        <h2 className="chat-title typo-title-medium">{ASSISTANT_TITLE}</h2>
       </header>
 
       <div className="chat-chips" role="group" aria-label="أسئلة مقترحة">
         {SUGGESTIONS.map((q) => (
-          <button key={q} type="button" className="chat-chip" style={CHIP_STYLE} onClick={() => send(q)}>
+          <button key={q} type="button" className="chat-chip typo-label-small" onClick={() => send(q)}>
             {q}
           </button>
         ))}
@@ -90,7 +83,7 @@ export function NuvraVoiceCompanionTab() {
           enterKeyHint="send"
           autoComplete="off"
         />
-        <button type="submit" className="chat-send" style={SEND_STYLE} disabled={state.busy}>
+        <button type="submit" className="chat-send typo-button" disabled={state.busy}>
           {SEND_LABEL}
         </button>
       </form>

@@ -1,9 +1,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { BottomSheet } from '../../components/Modal';
-import { typo } from '../../theme/typography';
 import type { LogKind } from './logKinds';
 import { parseLogValue } from './model';
-import { Gap } from './parts';
 
 export interface AddLogSheetProps {
   open: boolean;
@@ -24,7 +22,7 @@ export function AddLogSheet({ open, kind, serial, onClose, onSave }: AddLogSheet
       onClose={onClose}
       label={kind?.sheetTitle ?? ''}
       closeButton={false}
-      title={<span style={typo('titleMedium', { fontWeight: 900 })}>{heading}</span>}
+      title={<span className="ls-heavy typo-title-medium">{heading}</span>}
     >
       {kind && <AddLogForm key={serial} kind={kind} onSave={onSave} />}
     </BottomSheet>
@@ -96,8 +94,7 @@ function AddLogForm({
           {kind.unit}
         </span>
       </div>
-      <Gap size={10} />
-      <div className="ls-field">
+      <div className="ls-field ls-field-note">
         <label htmlFor={`${ids}-n`} className="visually-hidden">
           ملاحظة إضافية (اختياري)
         </label>
@@ -113,7 +110,6 @@ function AddLogForm({
           onChange={(e) => setNote(e.currentTarget.value)}
         />
       </div>
-      <Gap size={16} />
       <button type="submit" className="ls-save">
         حفظ في سجل جودة الحياة ✓
       </button>

@@ -1,10 +1,9 @@
 import { memo, type ReactNode } from 'react';
 import { Hugeicon } from '../../components/Hugeicon';
 import { MinusIcon, PlusIcon } from '../../theme/icons';
-import { typo } from '../../theme/typography';
 import type { Act } from './actions';
 import type { GoalKey, ReminderKey } from './model';
-import { EMERALD, Gap, SolidGlassBox } from './parts';
+import { EMERALD, SolidGlassBox } from './parts';
 
 export interface GoalsProps {
   waterGoalMl: number;
@@ -29,12 +28,11 @@ export const GoalsAndRemindersCard = memo(function GoalsAndRemindersCard({
   const adjust = (goal: GoalKey, direction: 1 | -1) => () => act({ type: 'adjustGoal', goal, direction });
   const remind = (reminder: ReminderKey) => (on: boolean) => act({ type: 'setReminder', reminder, on });
   return (
-    <SolidGlassBox accent={EMERALD}>
+    <SolidGlassBox accent={EMERALD} className="ls-goals-card">
       <div className="ls-col">
-        <h3 style={typo('titleSmall', { fontWeight: 900, margin: 0 })}>
+        <h3 className="ls-card-title ls-goals-title typo-title-small">
           إعدادات الأهداف والتنبيهات الوقائية:
         </h3>
-        <Gap size={10} />
         <TargetAdjustRow
           emoji="💧"
           label="هدف شرب الماء اليومي"
@@ -85,13 +83,10 @@ export const GoalsAndRemindersCard = memo(function GoalsAndRemindersCard({
 function RowLead({ emoji, children }: { emoji: string; children: ReactNode }) {
   return (
     <>
-      <span aria-hidden="true" style={{ fontSize: 18, lineHeight: 1, flex: 'none' }}>
+      <span className="ls-row-emoji" aria-hidden="true">
         {emoji}
       </span>
-      <Gap size={10} />
-      <span className="ls-grow" style={typo('bodySmall', { fontWeight: 700 })}>
-        {children}
-      </span>
+      <span className="ls-grow ls-row-label typo-body-small">{children}</span>
     </>
   );
 }
@@ -110,20 +105,16 @@ function TargetAdjustRow({
   onIncrease: () => void;
 }) {
   return (
-    <div className="ls-row" role="group" aria-label={label} style={{ paddingBlock: 4, minBlockSize: 44 }}>
+    <div className="ls-row ls-goal-row" role="group" aria-label={label}>
       <RowLead emoji={emoji}>{label}</RowLead>
       <button type="button" className="ls-adjust" aria-label={`إنقاص ${label}`} onClick={onDecrease}>
-        <Hugeicon icon={MinusIcon} color={EMERALD} size={15} />
+        <Hugeicon icon={MinusIcon} size={15} />
       </button>
-      <output
-        className="ls-goal-value"
-        aria-live="polite"
-        style={typo('labelMedium', { color: '#10B981', fontWeight: 900 })}
-      >
+      <output className="ls-goal-value typo-label-medium" aria-live="polite">
         {value}
       </output>
       <button type="button" className="ls-adjust" aria-label={`زيادة ${label}`} onClick={onIncrease}>
-        <Hugeicon icon={PlusIcon} color={EMERALD} size={15} />
+        <Hugeicon icon={PlusIcon} size={15} />
       </button>
     </div>
   );
@@ -141,7 +132,7 @@ function ReminderSwitchRow({
   onChange: (on: boolean) => void;
 }) {
   return (
-    <label className="ls-row" style={{ paddingBlock: 2, minBlockSize: 44, cursor: 'pointer' }}>
+    <label className="ls-row ls-reminder-row">
       <RowLead emoji={emoji}>{label}</RowLead>
       <input
         type="checkbox"

@@ -3,12 +3,11 @@ import { Hugeicon } from '../../components/Hugeicon';
 import { formatFixed } from '../../lib/format';
 import { usePlatform } from '../../platform/PlatformContext';
 import { DeleteIcon } from '../../theme/icons';
-import { typo } from '../../theme/typography';
 import type { Act } from './actions';
 import { GoalsAndRemindersCard, type GoalsProps } from './GoalsAndRemindersCard';
 import { LOG_KINDS, logIcon, quickLogValue, type LogKind } from './logKinds';
 import { MOODS, type HealthLog } from './model';
-import { accentVar, EMERALD, Gap, SolidGlassBox } from './parts';
+import { accentVar, EMERALD, SolidGlassBox } from './parts';
 
 /** Spoken names of the six moods, in the order of `MOODS`. */
 const MOOD_NAMES = ['سعيد', 'محب', 'محايد', 'نعسان', 'منزعج', 'حزين'];
@@ -31,9 +30,8 @@ export const MoodAndHealthLogsSection = memo(function MoodAndHealthLogsSection({
   ...goals
 }: MoodLogsProps) {
   return (
-    <div className="ls-col">
+    <div className="ls-col ls-mood-logs">
       <MoodCard mood={mood} act={act} />
-      <Gap size={14} />
       <div className="ls-quicklog">
         {LOG_KINDS.map((k) => (
           <QuickLogActionCard
@@ -44,13 +42,7 @@ export const MoodAndHealthLogsSection = memo(function MoodAndHealthLogsSection({
           />
         ))}
       </div>
-      <Gap size={14} />
-      {healthLogs.length > 0 && (
-        <>
-          <LogCard logs={healthLogs} act={act} />
-          <Gap size={14} />
-        </>
-      )}
+      {healthLogs.length > 0 && <LogCard logs={healthLogs} act={act} />}
       <GoalsAndRemindersCard {...goals} act={act} />
     </div>
   );
@@ -60,17 +52,11 @@ const MoodCard = memo(function MoodCard({ mood, act }: { mood: string; act: Act 
   const { haptics } = usePlatform();
   return (
     <SolidGlassBox accent={EMERALD}>
-      <div className="ls-col" style={{ alignItems: 'center', textAlign: 'center' }}>
-        <h3 id="ls-mood-title" style={typo('titleSmall', { fontWeight: 900, margin: 0 })}>
+      <div className="ls-col ls-mood-card">
+        <h3 id="ls-mood-title" className="ls-card-title typo-title-small">
           كيف تشعر اليوم؟ (التوازن النفسي وجودة الحياة)
         </h3>
-        <Gap size={12} />
-        <div
-          className="ls-moods"
-          role="radiogroup"
-          aria-labelledby="ls-mood-title"
-          style={{ alignSelf: 'stretch' }}
-        >
+        <div className="ls-moods" role="radiogroup" aria-labelledby="ls-mood-title">
           {MOODS.map((m, i) => (
             <button
               key={m}
@@ -107,26 +93,16 @@ function QuickLogActionCard({
   return (
     <button
       type="button"
-      className="ls-box"
-      style={{
-        ...accentVar(EMERALD),
-        padding: '14px 10px',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
+      className="ls-box ls-quick-log"
+      style={accentVar(EMERALD)}
       aria-haspopup="dialog"
       onClick={() => onOpen(kind)}
     >
-      <span aria-hidden="true" style={{ fontSize: 24, lineHeight: 1.2 }}>
+      <span className="ls-quick-emoji" aria-hidden="true">
         {kind.emoji}
       </span>
-      <Gap size={6} />
-      <span style={typo('labelMedium', { fontWeight: 900, textAlign: 'center', letterSpacing: 0 })}>
-        {kind.cardLabel}
-      </span>
-      <Gap size={2} />
-      <span style={{ color: '#10B981', fontSize: 11, fontWeight: 800, lineHeight: 1.4 }}>{value}</span>
+      <span className="ls-quick-log-label typo-label-medium">{kind.cardLabel}</span>
+      <span className="ls-quick-log-value">{value}</span>
     </button>
   );
 }
@@ -136,25 +112,20 @@ const LogCard = memo(function LogCard({ logs, act }: { logs: readonly HealthLog[
   return (
     <SolidGlassBox accent={EMERALD}>
       <div className="ls-col">
-        <h3 id="ls-log-title" style={typo('titleSmall', { fontWeight: 900, margin: 0 })}>
+        <h3 id="ls-log-title" className="ls-card-title typo-title-small">
           سجل المتابعة الصحية اليومية:
         </h3>
-        <Gap size={10} />
-        <ul
-          aria-labelledby="ls-log-title"
-          className="ls-col"
-          style={{ listStyle: 'none', margin: 0, padding: 0, gap: 8 }}
-        >
+        <ul aria-labelledby="ls-log-title" className="ls-col ls-log-list">
           {[...logs].reverse().map((log) => {
             const text = `${formatFixed(log.value, 1)} ${log.unit}`;
             return (
               <li key={log.id} className="ls-log-entry">
-                <span aria-hidden="true" style={{ fontSize: 20, lineHeight: 1, flex: 'none' }}>
+                <span className="ls-log-icon" aria-hidden="true">
                   {logIcon(log.type)}
                 </span>
                 <div className="ls-grow ls-text">
-                  <span style={typo('titleSmall', { fontWeight: 800 })}>{text}</span>
-                  {log.note && <span style={typo('labelSmall')}>{log.note}</span>}
+                  <span className="ls-log-value typo-title-small">{text}</span>
+                  {log.note && <span className="typo-label-small">{log.note}</span>}
                 </div>
                 <button
                   type="button"
@@ -165,13 +136,12 @@ const LogCard = memo(function LogCard({ logs, act }: { logs: readonly HealthLog[
                     act({ type: 'deleteLog', id: log.id });
                   }}
                 >
-                  <Hugeicon icon={DeleteIcon} color={0xffef4444} size={18} />
+                  <Hugeicon icon={DeleteIcon} size={18} />
                 </button>
               </li>
             );
           })}
         </ul>
-        <Gap size={8} />
       </div>
     </SolidGlassBox>
   );

@@ -59,7 +59,7 @@ export const MoveEveryTwoHoursSection = memo(function MoveEveryTwoHoursSection({
         <h3 id="ls-slots-title" className="ls-slots-title typo-title-small">
           جدول الحركة والتمدد كل ساعتين (اضغط لتأكيد كل فترة):
         </h3>
-        <div className="ls-col ls-slots" role="group" aria-labelledby="ls-slots-title">
+        <div className="ls-col ls-checklist" role="group" aria-labelledby="ls-slots-title">
           {moveSlots.map((s, i) => (
             <ChecklistRow
               key={s.slot}
@@ -67,7 +67,7 @@ export const MoveEveryTwoHoursSection = memo(function MoveEveryTwoHoursSection({
               text={s.title}
               done={s.done}
               accent={SKY}
-              doneTint={SKY}
+              doneTint="var(--sky)"
               doneIcon={CheckCircleIcon}
               todoIcon={ClockIcon}
               onToggle={toggle}

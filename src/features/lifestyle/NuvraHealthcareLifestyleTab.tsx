@@ -16,7 +16,7 @@ import {
 } from './model';
 import { MoodAndHealthLogsSection } from './MoodAndHealthLogsSection';
 import { MoveEveryTwoHoursSection } from './MoveEveryTwoHoursSection';
-import { AMBER, EMERALD, Gap, SKY, SectionTitle, VIOLET } from './parts';
+import { AMBER, EMERALD, SKY, SectionTitle, VIOLET } from './parts';
 import { QualityOfLifeMasterCard } from './QualityOfLifeMasterCard';
 import { SleepWellSection } from './SleepWellSection';
 import { createLifestyleStore } from './store';
@@ -169,8 +169,7 @@ export function NuvraHealthcareLifestyleTab({ onLifestyleChanged }: { onLifestyl
         <div className="ls-enter" style={{ '--i': 0 } as CSSProperties}>
           <TopHealthcareHeader onGuide={onGuide} />
         </div>
-        <Gap size={16} />
-        <div className="ls-enter" style={{ '--i': 1 } as CSSProperties}>
+        <div className="ls-enter ls-master-enter" style={{ '--i': 1 } as CSSProperties}>
           <QualityOfLifeMasterCard
             score={overallQualityOfLifeScore(state)}
             waterIntakeMl={state.waterIntakeMl}
@@ -183,13 +182,11 @@ export function NuvraHealthcareLifestyleTab({ onLifestyleChanged }: { onLifestyl
         {SECTIONS.map((s, i) => (
           <section
             key={s.title}
-            className="ls-enter ls-col"
+            className="ls-enter ls-col ls-section"
             aria-labelledby={`ls-section-${i}`}
             style={{ '--i': i + 2 } as CSSProperties}
           >
-            <Gap size={24} />
             <SectionTitle id={`ls-section-${i}`} title={s.title} subtitle={s.subtitle} accent={s.accent} />
-            <Gap size={12} />
             {bodies[i]}
           </section>
         ))}

@@ -2,9 +2,8 @@ import { memo } from 'react';
 import { ProgressRing } from '../../components/ProgressRing';
 import { formatFixed, formatPercent, formatWhole } from '../../lib/format';
 import { clamp01 } from '../../lib/math';
-import { typo } from '../../theme/typography';
 import { waterLiters } from './model';
-import { AMBER, EMERALD, Gap, QolBadge, SKY, SolidGlassBox, VIOLET } from './parts';
+import { AMBER, EMERALD, QolBadge, SKY, SolidGlassBox, VIOLET } from './parts';
 
 export interface MasterCardProps {
   /** 0..100, unrounded. */
@@ -36,24 +35,19 @@ export const QualityOfLifeMasterCard = memo(function QualityOfLifeMasterCard({
           color={EMERALD}
           child={
             <div className="ls-ring-center">
-              <span aria-hidden="true" style={{ fontSize: 20, lineHeight: 1.2 }}>
+              <span className="ls-master-emoji" aria-hidden="true">
                 💚
               </span>
-              <span style={typo('titleLarge', { color: '#10B981', fontWeight: 900, lineHeight: 1.25 })}>
-                {formatPercent(score)}
-              </span>
-              <span style={typo('labelSmall', { fontSize: 10, lineHeight: 1.3 })}>جودة الحياة</span>
+              <span className="ls-master-score typo-title-large">{formatPercent(score)}</span>
+              <span className="ls-master-ring-label typo-label-small">جودة الحياة</span>
             </div>
           }
         />
-        <Gap size={16} />
-        <div className="ls-grow ls-text">
-          <h3 style={typo('titleMedium', { fontWeight: 900 })}>مؤشر جودة الحياة اليومي الشامل</h3>
-          <Gap size={4} />
-          <p style={typo('bodySmall', { color: 'rgb(255 255 255 / 0.7)', lineHeight: 1.4 })}>
+        <div className="ls-grow ls-text ls-master-text">
+          <h3 className="ls-heavy typo-title-medium">مؤشر جودة الحياة اليومي الشامل</h3>
+          <p className="ls-master-pillars typo-body-small">
             شرب الماء • الحركة كل ساعتين • النوم الجيد مساءً • الغذاء الصحي المتوازن
           </p>
-          <Gap size={10} />
           <div className="ls-master-badges">
             <QolBadge text={`💧 ${waterLiters(waterIntakeMl)} لتر`} color={EMERALD} />
             <QolBadge text={`🏃 ${movesDone}/${moveSlotsTotal} فترات حركة`} color={SKY} />

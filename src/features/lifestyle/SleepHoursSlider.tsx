@@ -55,7 +55,6 @@ export function SleepHoursSlider({
         value={hours}
         aria-labelledby={labelledBy}
         aria-valuetext={label}
-        style={{ '--slider-color': '#A855F7', '--slider-fill': pos } as CSSProperties}
         onPointerDown={() => setHeld(true)}
         onChange={(e) => {
           const next = snap(Number(e.currentTarget.value));

@@ -1,19 +1,18 @@
 import { memo } from 'react';
 import { Hugeicon } from '../../components/Hugeicon';
 import { SpeakerIcon } from '../../theme/icons';
-import { typo } from '../../theme/typography';
 
-/** The tab's heading with the spoken-guide button at the far end. */
+/** The tab's heading, its pill over its title, with the spoken-guide button at the far end. */
 export const TopHealthcareHeader = memo(function TopHealthcareHeader({ onGuide }: { onGuide: () => void }) {
   return (
     <header className="ls-header">
-      <span className="ls-pill">🌿 نوفرا الرعاية الصحية وجودة الحياة</span>
-      <h1 className="ls-title" style={typo('headlineMedium', { fontWeight: 900 })}>
-        جودة الحياة والوقاية اليومية
-      </h1>
+      <div className="ls-header-text">
+        <span className="ls-pill">🌿 نوفرا الرعاية الصحية وجودة الحياة</span>
+        <h1 className="ls-title typo-headline-medium">جودة الحياة والوقاية اليومية</h1>
+      </div>
       <button type="button" className="ls-guide" onClick={onGuide}>
-        <Hugeicon icon={SpeakerIcon} color="#fff" size={18} />
-        <span style={typo('labelMedium', { color: '#fff', fontWeight: 900 })}>مرشد جودة الحياة</span>
+        <Hugeicon icon={SpeakerIcon} size={18} />
+        <span className="ls-heavy typo-label-medium">مرشد جودة الحياة</span>
       </button>
     </header>
   );

@@ -88,7 +88,8 @@ interface ChecklistRowProps<K> {
   text: string;
   done: boolean;
   accent: Argb;
-  doneTint: Argb;
+  /** The done icon's colour: a CSS colour, a token as `var(--sky)`. */
+  doneTint: string;
   doneIcon: PathListIcon;
   todoIcon: PathListIcon;
   onToggle: (item: K, shownDone: boolean) => void;
@@ -129,8 +130,3 @@ function ChecklistRowView<K>({
 
 /** One checklist row: tap to flip; the accent fills it when done. */
 export const ChecklistRow = memo(ChecklistRowView) as typeof ChecklistRowView;
-
-/** Fixed space along a flex row or column. */
-export function Gap({ size }: { size: number }) {
-  return <span aria-hidden="true" style={{ flex: `0 0 ${size}px` }} />;
-}
