@@ -4,6 +4,7 @@
 // look can be checked with scripts/compare-screenshots.mjs.
 //
 //   node scripts/screenshots.mjs [--dist dist] [--out shots] [--theme light] [--only name-prefix]
+//                                [--viewport 360x800]
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 import { launchChromium, PHONE } from '../e2e/lib/browser.mjs';
@@ -16,6 +17,8 @@ const { values: opts } = parseArgs({
     /** Render under this theme (the root's data-theme) instead of the app's own dark one. */
     theme: { type: 'string' },
     only: { type: 'string' },
+    /** Width×height of the phone instead of the test profile's (412×915), for instance 360x800. */
+    viewport: { type: 'string' },
   },
 });
 
@@ -56,9 +59,21 @@ const TAB_SLUGS = ['home', 'lifestyle', 'appointments', 'assistant', 'policy'];
 rmSync(opts.out, { recursive: true, force: true });
 mkdirSync(opts.out, { recursive: true });
 
+function viewport() {
+  if (!opts.viewport) return PHONE.viewport;
+  const m = /^(\d+)x(\d+)$/.exec(opts.viewport);
+  if (!m) throw new Error(`--viewport takes WIDTHxHEIGHT, not ${opts.viewport}`);
+  return { width: Number(m[1]), height: Number(m[2]) };
+}
+
 const server = await serveDist(opts.dist);
 const browser = await launchChromium();
-const context = await browser.newContext({ ...PHONE, reducedMotion: 'reduce', serviceWorkers: 'block' });
+const context = await browser.newContext({
+  ...PHONE,
+  viewport: viewport(),
+  reducedMotion: 'reduce',
+  serviceWorkers: 'block',
+});
 await context.addInitScript({ content: FAKES });
 await context.addInitScript({ content: SEEDED_RANDOM });
 if (THEME) await context.addInitScript({ content: THEME });
@@ -128,7 +143,10 @@ async function showTab(i) {
 }
 
 async function closeDialog(name, button = 'إغلاق') {
-  await dialog(name).getByRole('button', { name: button, exact: true }).first().click();
+  const close = dialog(name).getByRole('button', { name: button, exact: true }).first();
+  // A sheet without a close button goes as back (Escape) closes it.
+  if ((await close.count()) > 0) await close.click();
+  else await page.keyboard.press('Escape');
   await settle(600);
   await dialog(name).waitFor({ state: 'detached' });
 }
@@ -195,7 +213,7 @@ await shotDialog(await page.locator('dialog[open]').getAttribute('aria-label'), 
 await records.first().getByRole('button', { name: '🗺️ عرض الموقع على الخريطة' }).click();
 await shotDialog('موقع العيادة على الخريطة', 'dialog-map');
 
-await appt.getByRole('button', { name: '👨⚕️ أطباؤنا والمختصون', exact: true }).click();
+await appt.getByRole('button', { name: '👨‍⚕️ أطباؤنا والمختصون', exact: true }).click();
 await settle();
 await shotScrolled('tab2-directory', tab(2));
 const pros = appt.locator('article');
