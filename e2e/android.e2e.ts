@@ -78,7 +78,7 @@ describe.concurrent('Android app', () => {
     expect(await selectedTab(page)).toBe('وكلاء نوفرا');
 
     await barTab(page, 'مواعيدي').click();
-    await visibleTab(page).getByRole('button', { name: '👨⚕️ أطباؤنا والمختصون', exact: true }).click();
+    await visibleTab(page).getByRole('button', { name: '👨‍⚕️ أطباؤنا والمختصون', exact: true }).click();
     await visibleTab(page)
       .getByRole('article', { name: PRO_1 })
       .getByRole('button', { name: 'عرض الملف' })

@@ -20,7 +20,7 @@ const tab = (page: Page) => visibleTab(page);
 const sheet = (page: Page, name: string) => page.getByRole('dialog', { name });
 const records = (page: Page) => tab(page).locator('article.appt-record');
 const segment = (page: Page, name: string) => tab(page).getByRole('button', { name, exact: true });
-const DIRECTORY = '👨⚕️ أطباؤنا والمختصون';
+const DIRECTORY = '👨‍⚕️ أطباؤنا والمختصون';
 const PATIENT_AREA = '🏥 فضاء المريض والمواعيد';
 
 /** The three statistics: total, completed, waiting. */

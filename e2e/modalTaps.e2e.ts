@@ -28,7 +28,7 @@ const card = (page: Page) => tab(page).getByRole('article', { name: PRO_1 });
 const firstRecord = (page: Page) => tab(page).locator('article.appt-record').first();
 const directory = async (page: Page) => {
   await barTab(page, 'مواعيدي').click();
-  await tab(page).getByRole('button', { name: '👨⚕️ أطباؤنا والمختصون', exact: true }).click();
+  await tab(page).getByRole('button', { name: '👨‍⚕️ أطباؤنا والمختصون', exact: true }).click();
 };
 const patientArea = async (page: Page) => {
   await barTab(page, 'مواعيدي').click();

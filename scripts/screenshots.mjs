@@ -4,7 +4,7 @@
 // look can be checked with scripts/compare-screenshots.mjs.
 //
 //   node scripts/screenshots.mjs [--dist dist] [--out shots] [--theme light] [--only name-prefix]
-//                                [--text-zoom 2] [--viewport 1280x800]
+//                                [--viewport 360x800] [--text-zoom 2]
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 import { launchChromium, PHONE } from '../e2e/lib/browser.mjs';
@@ -20,7 +20,7 @@ const { values: opts } = parseArgs({
     only: { type: 'string' },
     /** Android's text size: every font size multiplied by this factor (2 for 200 %). */
     'text-zoom': { type: 'string' },
-    /** Another screen than the phone's, as WIDTHxHEIGHT. */
+    /** Width×height of the phone instead of the test profile's (412×915), for instance 360x800. */
     viewport: { type: 'string' },
   },
 });
@@ -62,13 +62,18 @@ const TAB_SLUGS = ['home', 'lifestyle', 'appointments', 'assistant', 'policy'];
 rmSync(opts.out, { recursive: true, force: true });
 mkdirSync(opts.out, { recursive: true });
 
+function viewport() {
+  if (!opts.viewport) return PHONE.viewport;
+  const m = /^(\d+)x(\d+)$/.exec(opts.viewport);
+  if (!m) throw new Error(`--viewport takes WIDTHxHEIGHT, not ${opts.viewport}`);
+  return { width: Number(m[1]), height: Number(m[2]) };
+}
+
 const server = await serveDist(opts.dist);
 const browser = await launchChromium();
-const [width, height] = (opts.viewport ?? '').split('x').map(Number);
-const viewport = width && height ? { width, height } : PHONE.viewport;
 const context = await browser.newContext({
   ...PHONE,
-  viewport,
+  viewport: viewport(),
   reducedMotion: 'reduce',
   serviceWorkers: 'block',
 });
@@ -142,7 +147,10 @@ async function showTab(i) {
 }
 
 async function closeDialog(name, button = 'إغلاق') {
-  await dialog(name).getByRole('button', { name: button, exact: true }).first().click();
+  const close = dialog(name).getByRole('button', { name: button, exact: true }).first();
+  // A sheet without a close button goes as back (Escape) closes it.
+  if ((await close.count()) > 0) await close.click();
+  else await page.keyboard.press('Escape');
   await settle(600);
   await dialog(name).waitFor({ state: 'detached' });
 }
@@ -209,7 +217,7 @@ await shotDialog(await page.locator('dialog[open]').getAttribute('aria-label'), 
 await records.first().getByRole('button', { name: '🗺️ عرض الموقع على الخريطة' }).click();
 await shotDialog('موقع العيادة على الخريطة', 'dialog-map');
 
-await appt.getByRole('button', { name: '👨⚕️ أطباؤنا والمختصون', exact: true }).click();
+await appt.getByRole('button', { name: '👨‍⚕️ أطباؤنا والمختصون', exact: true }).click();
 await settle();
 await shotScrolled('tab2-directory', tab(2));
 const pros = appt.locator('article');

@@ -28,7 +28,7 @@ export function EmblemImage({ size }: { size: number }) {
   );
 }
 
-/** The logo, `height` pixels tall, with its name as text alternative. */
+/** The logo, `height` pixels tall (less where its box is narrower), with its name as text alternative. */
 export function LogoImage({ height, alt }: { height: number; alt: string }) {
   const width = Math.round((height * LOGO.width) / LOGO.height);
   return (
@@ -39,7 +39,7 @@ export function LogoImage({ height, alt }: { height: number; alt: string }) {
       alt={alt}
       height={height}
       width={width}
-      style={{ display: 'block', height, width: 'auto', objectFit: 'contain' }}
+      style={{ display: 'block', width, maxWidth: '100%', height: 'auto', objectFit: 'contain' }}
       draggable={false}
     />
   );

@@ -159,6 +159,10 @@ export interface BottomSheetProps extends ModalBaseProps {
   /** Title shown in the sheet's header beside the close button; the label is used when omitted. */
   title?: ReactNode;
   closeLabel?: string;
+  /** Whether the header has a close button; without one the sheet closes by a drag, the scrim or back. */
+  closeButton?: boolean;
+  /** Whether the drag handle shows above the header; the header can be dragged either way. */
+  handle?: boolean;
   /** Extra class on the visible panel, for a sheet's own frame (fill, border, corners, spacing). */
   panelClassName?: string;
 }
@@ -172,6 +176,8 @@ export function BottomSheet({
   label,
   title,
   closeLabel = 'إغلاق',
+  closeButton = true,
+  handle = true,
   panelClassName,
   children,
 }: BottomSheetProps) {
@@ -264,12 +270,14 @@ export function BottomSheet({
         onPointerCancel={onPointerEnd}
       >
         <div className="sheet-drag-zone">
-          <span className="sheet-grabber" aria-hidden="true" />
+          {handle && <span className="sheet-grabber" aria-hidden="true" />}
           <div className="sheet-header">
             <div className="sheet-title">{title ?? <strong>{label}</strong>}</div>
-            <button type="button" className="modal-close" aria-label={closeLabel} onClick={onClose}>
-              <Hugeicon icon={CloseIcon} size={20} />
-            </button>
+            {closeButton && (
+              <button type="button" className="modal-close" aria-label={closeLabel} onClick={onClose}>
+                <Hugeicon icon={CloseIcon} size={20} />
+              </button>
+            )}
           </div>
         </div>
         {children}

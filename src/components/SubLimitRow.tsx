@@ -5,7 +5,7 @@ import './SubLimitRow.css';
 export interface SubLimitRowProps {
   /**
    * `bar`: the policy card's row, a green glass with the figure beside the title and the gauge (a bar)
-   * under them. `ring`: the ceilings agent's row, a clear glass with the gauge (a ring) at the start and
+   * under them. `ring`: the ceilings agent's row, an untinted glass with the gauge (a ring) at the start and
    * the detail under the title.
    */
   look: 'bar' | 'ring';
@@ -17,7 +17,7 @@ export interface SubLimitRowProps {
 
 const GLASS = {
   bar: { tint: 'brandGreen', tintOpacity: 0.08, radius: 22, padding: 16 },
-  ring: { tint: 'white', tintOpacity: 0.05, radius: 20, padding: 14 },
+  ring: { radius: 20, padding: 14 },
 } as const;
 
 /** One sub-benefit ceiling as a list item on glass: its title, what is left of it and a gauge. */

@@ -2,6 +2,16 @@ import { CapacitorHttp } from '@capacitor/core';
 import { base64DecodedLength, BodyTooLargeError, readBoundedBody } from './boundedBody';
 import type { Http, HttpResponse } from './types';
 
+/** Any rejection value as an Error; some values (a null-prototype object) cannot even be made a string. */
+function asError(e: unknown): Error {
+  if (e instanceof Error) return e;
+  try {
+    return new Error(String(e));
+  } catch {
+    return new Error('request failed');
+  }
+}
+
 /** Races a promise against a timer; native layers may ignore abort signals, a timer never fails to fire. */
 export function withTimeLimit<T>(promise: Promise<T>, ms: number, onTimeout?: () => void): Promise<T> {
   return new Promise<T>((resolve, reject) => {
@@ -16,7 +26,7 @@ export function withTimeLimit<T>(promise: Promise<T>, ms: number, onTimeout?: ()
       },
       (e: unknown) => {
         clearTimeout(timer);
-        reject(e instanceof Error ? e : new Error(String(e)));
+        reject(asError(e));
       },
     );
   });

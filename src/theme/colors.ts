@@ -4,6 +4,7 @@ import type { Argb } from '../lib/color';
 export const AppColors = {
   brandGreen: 0xff10b981,
   deepGreen: 0xff059669,
+  /** Deep green one shade down: a fill under white text at 4.5:1 or more (deep green gives 3.8:1). */
   forestGreen: 0xff047857,
   statusGreen: 0xff16a34a,
   lightGreen: 0xff34d399,
@@ -18,6 +19,7 @@ export const AppColors = {
   lavender: 0xffd8b4fe,
   sky: 0xff38bdf8,
   deepSky: 0xff0284c7,
+  /** Deep sky one shade down: a fill under white text at 4.5:1 or more (deep sky gives 4.1:1). */
   darkSky: 0xff0369a1,
   cyan: 0xff0e7490,
   amber: 0xfffbbf24,

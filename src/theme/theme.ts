@@ -20,7 +20,8 @@ export interface NuvraTheme {
   };
   scaffoldBackground: Argb;
   text: Argb;
-  appBar: { icon: Argb; title: Argb };
+  /** Icons and title of a page's bar, and the fill of the circle its back button sits in. */
+  appBar: { icon: Argb; title: Argb; backFill: string };
   primaryButton: { fill: Argb; text: Argb };
   outlinedButton: { text: Argb; border: Argb };
   input: { fill: Argb; border: Argb; focused: Argb; error: Argb; label: Argb; hint: Argb };
@@ -76,7 +77,7 @@ export const OmbrixTheme = {
       },
       scaffoldBackground: C.slate900,
       text: C.slate100,
-      appBar: { icon: C.slate100, title: C.slate100 },
+      appBar: { icon: C.slate100, title: C.slate100, backFill: cssColor(C.black, 0.38) },
       primaryButton: { fill: C.softViolet, text: C.slate900 },
       outlinedButton: { text: C.softViolet, border: C.softViolet },
       input: {
@@ -133,7 +134,7 @@ export const OmbrixTheme = {
       },
       scaffoldBackground: C.warmWhite,
       text: C.slate800,
-      appBar: { icon: C.slate800, title: C.slate800 },
+      appBar: { icon: C.slate800, title: C.slate800, backFill: cssColor(C.white, 0.54) },
       primaryButton: { fill: C.violet, text: C.white },
       outlinedButton: { text: C.violet, border: C.violet },
       input: {
@@ -189,6 +190,7 @@ export function themeVariables(t: NuvraTheme): Record<`--${string}`, string> {
     '--color-text': c(t.text),
     '--appbar-icon': c(t.appBar.icon),
     '--appbar-title': c(t.appBar.title),
+    '--appbar-back-fill': t.appBar.backFill,
     '--button-fill': c(t.primaryButton.fill),
     '--button-text': c(t.primaryButton.text),
     '--outlined-text': c(t.outlinedButton.text),

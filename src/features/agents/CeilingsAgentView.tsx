@@ -57,7 +57,7 @@ export function CeilingsAgentView({
         className="agent-calculator"
       >
         <h2 className="agent-section-title typo-title-medium">{CEILINGS_TEXT.calculatorTitle}</h2>
-        <p className="agent-muted agent-calculator-hint typo-body-small">{CEILINGS_TEXT.calculatorHint}</p>
+        <p className="agent-calculator-hint typo-body-small">{CEILINGS_TEXT.calculatorHint}</p>
         <div className="agent-row agent-bill-row">
           <span id={billLabelId} className="typo-label-medium">
             {CEILINGS_TEXT.billLabel}
@@ -111,7 +111,7 @@ function CeilingRowCard({ row, accent }: { row: CeilingRow; accent: Argb }) {
     <SubLimitRow
       look="ring"
       title={row.title}
-      detail={<p className="agent-muted agent-ceiling-detail typo-body-small">{row.detail}</p>}
+      detail={<p className="agent-ceiling-detail typo-body-small">{row.detail}</p>}
       gauge={
         <ProgressRing
           progress={row.progress}

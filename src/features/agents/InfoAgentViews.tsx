@@ -51,9 +51,9 @@ export function NetworkGuideAgentView({ accent, speech }: InfoViewProps) {
       <ul className="agent-list agent-info-list">
         {NETWORK_CARDS.map((card) => (
           <li key={card.name}>
-            <GlassSurface tint="white" tintOpacity={0.05} {...CARD} className="agent-info-card">
+            <GlassSurface {...CARD} className="agent-info-card agent-clear-glass">
               <h3 className="agent-card-title typo-title-small">{card.name}</h3>
-              <p className="agent-muted agent-calculator-hint typo-body-small">{card.type}</p>
+              <p className="agent-calculator-hint typo-body-small">{card.type}</p>
               <p
                 className="agent-badge typo-label-small"
                 style={
@@ -80,7 +80,7 @@ export function PatientRightsAgentView({ accent, speech }: InfoViewProps) {
       <ul className="agent-list agent-info-list">
         {RIGHTS_QUESTIONS.map((item) => (
           <li key={item.q}>
-            <GlassSurface tint="white" tintOpacity={0.05} {...CARD} className="agent-info-card">
+            <GlassSurface {...CARD} className="agent-info-card agent-clear-glass">
               <div className="agent-row">
                 <h3 className="agent-grow agent-card-title agent-accent-text typo-title-small">{item.q}</h3>
                 <button

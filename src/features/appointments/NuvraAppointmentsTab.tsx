@@ -23,7 +23,7 @@ import './appointments.css';
 
 const SEGMENTS: readonly { view: AppointmentsView; label: string }[] = [
   { view: 'patientArea', label: '🏥 فضاء المريض والمواعيد' },
-  { view: 'directory', label: '👨⚕️ أطباؤنا والمختصون' },
+  { view: 'directory', label: '👨‍⚕️ أطباؤنا والمختصون' },
 ];
 
 /** Deep green, deepening downwards so the light text keeps its contrast. */

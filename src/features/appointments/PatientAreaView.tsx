@@ -86,7 +86,7 @@ export function PatientAreaView({
         })}
       </div>
 
-      <div className="appt-below-8">
+      <div className="appt-below-24">
         <h2 className="appt-strong typo-title-large">سجل المعاملات الطبية</h2>
         <span className="appt-accent-bar appt-accent-bar-45" />
       </div>

@@ -26,7 +26,7 @@ export function ProfessionalsView({
           <p className="appt-dim typo-body-small">اختر طبيباً أو مختصاً معتمداً يناسب احتياجك الصحي والوقائي</p>
         </div>
         <span className="appt-count-pill" aria-live="polite">
-          {`👨⚕️ ${n} أطباء متاحين`}
+          {`👨‍⚕️ ${n} أطباء متاحين`}
         </span>
       </div>
 
@@ -105,7 +105,11 @@ export function ProfessionalCard({
           <div className="appt-grow">
             <div className="appt-wrap appt-pro-name-row">
               <h4 className="appt-strong typo-title-medium">{p.name}</h4>
-              {p.solidarity && <span className="appt-solidarity-chip">♥ طبيب وممارس متضامن</span>}
+              {p.solidarity && (
+                <span className="appt-solidarity-chip">
+                  <span className="appt-solidarity-heart">{'\u2665\uFE0E'}</span> طبيب وممارس متضامن
+                </span>
+              )}
             </div>
             <p className="appt-pro-specialty typo-body-small">{p.specialty}</p>
             <div className="appt-wrap appt-pro-contacts typo-label-small">

@@ -22,6 +22,7 @@ export function ProfileSheet({
       open={profile.open}
       onClose={onClose}
       label={`ملف ${p.name}`}
+      handle={false}
       panelClassName="appt-sheet appt-profile-sheet"
       title={
         <div className="appt-row appt-sheet-head appt-sheet-head-wide">

@@ -43,7 +43,7 @@ export function MissionCard() {
     <SolidCard borderColor={AppColors.cyan} padding={20} className="appt-mission">
       <div className="appt-row appt-mission-head">
         <div className="appt-mission-emoji" aria-hidden="true">
-          👨⚕️👩⚕️
+          👨‍⚕️👩‍⚕️
         </div>
         <div className="appt-grow">
           <p className="appt-mission-kicker typo-title-small">أطباء متخصصون في خدمة المؤمَّنين</p>

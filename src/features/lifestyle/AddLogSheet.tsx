@@ -21,6 +21,7 @@ export function AddLogSheet({ open, kind, serial, onClose, onSave }: AddLogSheet
       open={open && kind !== null}
       onClose={onClose}
       label={kind?.sheetTitle ?? ''}
+      closeButton={false}
       title={<span className="ls-heavy typo-title-medium">{heading}</span>}
     >
       {kind && <AddLogForm key={serial} kind={kind} onSave={onSave} />}
