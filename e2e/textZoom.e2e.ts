@@ -50,7 +50,7 @@ describe.concurrent.each([1.3, 2])('text at %d×', (factor) => {
       if (bar.length > 0) faults.log[`bar under ${label}`] = bar;
     }
     await barTab(page, 'مواعيدي').click();
-    await visibleTab(page).getByRole('button', { name: '👨⚕️ أطباؤنا والمختصون', exact: true }).click();
+    await visibleTab(page).getByRole('button', { name: '👨‍⚕️ أطباؤنا والمختصون', exact: true }).click();
     await visibleTab(page).locator('article').first().waitFor();
     await faults.check(page, VISIBLE_TAB, 'directory');
     faults.expectNone(expect);
@@ -80,8 +80,10 @@ describe.concurrent.each([1.3, 2])('text at %d×', (factor) => {
     const { page, context, errors } = await open(factor);
     const faults = faultLog();
     const dialog = (name: string | RegExp) => page.getByRole('dialog', { name });
-    const closeWith = async (name: string | RegExp, button: string) => {
-      await dialog(name).getByRole('button', { name: button, exact: true }).first().click();
+    // Closed as back (Escape) closes them, but the dialog by its own button: it must be in reach.
+    const closeWith = async (name: string | RegExp, button?: string) => {
+      if (button) await dialog(name).getByRole('button', { name: button, exact: true }).first().click();
+      else await page.keyboard.press('Escape');
       await dialog(name).waitFor({ state: 'detached' });
     };
 
@@ -91,25 +93,25 @@ describe.concurrent.each([1.3, 2])('text at %d×', (factor) => {
       .click();
     await dialog('تسجيل ساعات النوم').waitFor();
     await faults.check(page, 'dialog[open]', 'entry sheet');
-    await closeWith('تسجيل ساعات النوم', 'إغلاق');
+    await closeWith('تسجيل ساعات النوم');
 
     await barTab(page, 'مواعيدي').click();
     const tab = visibleTab(page);
     await tab.getByRole('button', { name: 'حجز موعد جديد' }).click();
     await dialog('حجز موعد طبي جديد').waitFor();
     await faults.check(page, 'dialog[open]', 'booking sheet');
-    await closeWith('حجز موعد طبي جديد', 'إغلاق');
+    await closeWith('حجز موعد طبي جديد');
 
     await tab.locator('article.appt-record').first().getByRole('button', { name: 'مراسلة واتساب' }).click();
     await dialog(/واتساب/).waitFor();
     await faults.check(page, 'dialog[open]', 'WhatsApp dialog');
     await closeWith(/واتساب/, 'حسناً');
 
-    await tab.getByRole('button', { name: '👨⚕️ أطباؤنا والمختصون', exact: true }).click();
+    await tab.getByRole('button', { name: '👨‍⚕️ أطباؤنا والمختصون', exact: true }).click();
     await tab.getByRole('button', { name: 'عرض الملف' }).first().click();
     await dialog(/^ملف /).waitFor();
     await faults.check(page, 'dialog[open]', 'profile sheet');
-    await closeWith(/^ملف /, 'إغلاق');
+    await closeWith(/^ملف /);
     faults.expectNone(expect);
     expect(errors).toEqual([]);
     await context.close();
