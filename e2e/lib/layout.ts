@@ -1,7 +1,7 @@
 // Layout faults a larger text size or another screen brings out, measured in the page: text or controls
 // outside the screen's width (strips that scroll sideways on purpose excepted), text cut by a box that hides
-// its overflow (one-line texts cut with an ellipsis excepted), and texts drawn over each other or under a
-// control.
+// its overflow (one-line texts cut with an ellipsis excepted), texts drawn over each other or under a
+// control, and texts in a progress ring's centre that reach its stroke.
 import type { Page } from 'playwright-core';
 
 export interface LayoutFault {
@@ -66,7 +66,7 @@ export function layoutFaults(page: Page, scope: string): Promise<LayoutFault[]> 
       return shown;
     };
 
-    const texts: { el: Element; box: Box; root: number }[] = [];
+    const texts: { el: Element; box: Box; glyphs: Box; root: number }[] = [];
     const controls: { el: Element; box: Box; root: number }[] = [];
     for (const [rootIndex, root] of [...document.querySelectorAll(scope)].entries()) {
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
@@ -88,7 +88,9 @@ export function layoutFaults(page: Page, scope: string): Promise<LayoutFault[]> 
             // Arabic faces reach far beyond the letters and into the neighbouring lines.
             const shown = check(el, r, name(el, n.textContent));
             const band = { top: r.top + r.height * 0.25, bottom: r.bottom - r.height * 0.25 };
-            if (shown) texts.push({ el, box: intersect(shown, { ...shown, ...band }), root: rootIndex });
+            const glyphs = { left: r.left, right: r.right, ...band };
+            if (shown)
+              texts.push({ el, box: intersect(shown, { ...shown, ...band }), glyphs, root: rootIndex });
           }
         }
       }
@@ -109,6 +111,20 @@ export function layoutFaults(page: Page, scope: string): Promise<LayoutFault[]> 
           seen.add(what);
         }
       }
+    }
+    // A ring's centre (.pring-child) is the square inside its stroke: its text must stay in the circle there.
+    for (const t of texts) {
+      const centre = t.el.closest('.pring-child');
+      if (!centre) continue;
+      const c = centre.getBoundingClientRect();
+      const r = c.width / 2;
+      // Where the glyphs are, whether or not they are scrolled into view.
+      const g = t.glyphs;
+      const dx = Math.max(Math.abs(g.left - c.left - r), Math.abs(g.right - c.left - r));
+      const dy = Math.max(Math.abs(g.top - c.top - c.height / 2), Math.abs(g.bottom - c.top - c.height / 2));
+      const what = `${name(t.el)} over the ring's stroke (${Math.round(Math.hypot(dx, dy))} from the centre, hole ${Math.round(r)})`;
+      if (Math.hypot(dx, dy) > r + 1 && !seen.has(name(t.el))) faults.push({ kind: 'overlap', what });
+      seen.add(name(t.el));
     }
     // Buttons and links laid over texts that are not their own (a field's own adornments lie inside it).
     const covers = controls.filter((c) => !c.el.matches('input, select, textarea'));

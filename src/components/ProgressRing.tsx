@@ -11,6 +11,7 @@ import {
   type QuantumRingInputs,
 } from './painters/QuantumRingPainter';
 import { useFramePaint } from './useFramePaint';
+import { useFittedRingSize } from './useFittedRingSize';
 import { useTheme } from '../theme/ThemeContext';
 import { useReducedMotion } from './useReducedMotion';
 import './ProgressRing.css';
@@ -18,6 +19,7 @@ import './ProgressRing.css';
 export interface ProgressRingProps {
   /** 0..1; values outside are clamped. */
   progress: number;
+  /** The diameter and stroke at the normal text size; the ring grows when larger text needs the room. */
   size: number;
   strokeWidth: number;
   color: Argb;
@@ -45,9 +47,16 @@ function finite(x: number): number {
 /**
  * The circular gauge: a clockwise arc from 12 o'clock with a glowing head, springing (elastic) to each new
  * value from the one shown; an empty ring shows a highlight circling the track. A breathing halo behind it
- * and the caller's content in the centre, growing from 95 % to full size with the fill.
+ * and the caller's content in the centre, growing from 95 % to full size with the fill. With a larger system
+ * text size the content grows, and the whole ring with it, so the content stays clear of the stroke.
  */
-export function ProgressRing({ progress, size, strokeWidth, color, child }: ProgressRingProps) {
+export function ProgressRing({
+  progress,
+  size: baseSize,
+  strokeWidth: baseStroke,
+  color,
+  child,
+}: ProgressRingProps) {
   const reduced = useReducedMotion();
   const track = useTheme().canvas.ringTrack;
   const target = finite(progress);
@@ -57,6 +66,10 @@ export function ProgressRing({ progress, size, strokeWidth, color, child }: Prog
   const targetRef = useRef(target);
   const shown = useRef<{ inputs: QuantumRingInputs; size: number } | null>(null);
   const shownScale = useRef<number | null>(null);
+  const contentRef = useRef<HTMLDivElement>(null);
+  const size = useFittedRingSize(contentRef, baseSize, baseStroke);
+  const k = size / baseSize;
+  const strokeWidth = baseStroke * k;
 
   const frame = useFramePaint(() => {
     const m = motion.current;
@@ -150,10 +163,16 @@ export function ProgressRing({ progress, size, strokeWidth, color, child }: Prog
   return (
     <div className="pring" style={{ width: size, height: size }}>
       <div className="pring-halo" aria-hidden="true">
-        {haloLayer('pring-halo-static', halo / 2 + 8, shadowSigma(15), (a) => cssColor(color, 0.15 * a))}
-        {haloLayer('pring-halo-static', halo / 2 + 2, shadowSigma(40), (a) => cssColor(color, 0.3 * a))}
+        {haloLayer('pring-halo-static', halo / 2 + 8 * k, shadowSigma(15 * k), (a) =>
+          cssColor(color, 0.15 * a),
+        )}
+        {haloLayer('pring-halo-static', halo / 2 + 2 * k, shadowSigma(40 * k), (a) =>
+          cssColor(color, 0.3 * a),
+        )}
         {/* Over the resting 0.3, this brings the outer shadow to 0.5 at the top of the breath. */}
-        {haloLayer('pring-halo-peak', halo / 2 + 2, shadowSigma(50), (a) => cssColor(color, (0.2 / 0.7) * a))}
+        {haloLayer('pring-halo-peak', halo / 2 + 2 * k, shadowSigma(50 * k), (a) =>
+          cssColor(color, (0.2 / 0.7) * a),
+        )}
       </div>
       <canvas
         ref={canvasRef}
@@ -161,8 +180,10 @@ export function ProgressRing({ progress, size, strokeWidth, color, child }: Prog
         aria-hidden="true"
         style={{ inset: -margin, width: size + 2 * margin, height: size + 2 * margin }}
       />
-      <div ref={childRef} className="pring-child">
-        {child}
+      <div ref={childRef} className="pring-child" style={{ inset: strokeWidth }}>
+        <div ref={contentRef} className="pring-content">
+          {child}
+        </div>
       </div>
     </div>
   );

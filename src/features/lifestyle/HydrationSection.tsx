@@ -39,7 +39,7 @@ export const HydrationSection = memo(function HydrationSection({
   return (
     <SolidGlassBox accent={EMERALD} inset={20}>
       <div className="ls-col">
-        <div className="ls-row">
+        <div className="ls-row ls-ring-row">
           <div className="ls-gauge">
             <ProgressRing
               progress={progress}

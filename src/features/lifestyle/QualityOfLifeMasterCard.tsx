@@ -27,7 +27,7 @@ export const QualityOfLifeMasterCard = memo(function QualityOfLifeMasterCard({
 }: MasterCardProps) {
   return (
     <SolidGlassBox accent={EMERALD} inset={20}>
-      <div className="ls-row">
+      <div className="ls-row ls-ring-row">
         <ProgressRing
           progress={clamp01(score / 100)}
           size={110}
