@@ -49,6 +49,18 @@ describe.concurrent.each([1.3, 2])('text at %d×', (factor) => {
       const bar = await barFaults(page);
       if (bar.length > 0) faults.log[`bar under ${label}`] = bar;
     }
+    // A question and its (canned) answer in the conversation.
+    await barTab(page, 'مساعد الوقاية').click();
+    const chat = visibleTab(page);
+    await chat.getByRole('group', { name: 'أسئلة مقترحة' }).getByRole('button').first().click();
+    // The answer is announced once it is in the conversation.
+    await chat.locator('.visually-hidden[role="status"]').filter({ hasText: /\S/ }).waitFor();
+    // The list stays where it was: down to the question and its answer when they are below.
+    const jump = chat.getByRole('button', { name: 'الانتقال إلى أحدث رسالة' });
+    if (await jump.isVisible()) await jump.click();
+    await chat.locator('.chat-avatar-user').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await faults.check(page, `${VISIBLE_TAB}, nav.pbn`, 'an answered question');
     await barTab(page, 'مواعيدي').click();
     await visibleTab(page).getByRole('button', { name: '👨‍⚕️ أطباؤنا والمختصون', exact: true }).click();
     await visibleTab(page).locator('article').first().waitFor();
@@ -114,6 +126,31 @@ describe.concurrent.each([1.3, 2])('text at %d×', (factor) => {
     await closeWith(/^ملف /);
     faults.expectNone(expect);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('leaves the conversation room under the suggested questions', async ({ expect }) => {
+    const { page, context } = await open(factor);
+    await barTab(page, 'مساعد الوقاية').click();
+    const chat = visibleTab(page);
+    const chips = chat.getByRole('group', { name: 'أسئلة مقترحة' });
+    await chips.waitFor();
+    const { log, rows, viewport } = await chat.evaluate((tab) => {
+      const tops = new Set([...tab.querySelectorAll('.chat-chip')].map((c) => c.getBoundingClientRect().top));
+      return {
+        log: tab.querySelector('[role="log"]')!.getBoundingClientRect().height,
+        rows: tops.size,
+        viewport: innerHeight,
+      };
+    });
+    expect(log).toBeGreaterThan(0.4 * viewport);
+    // Where they would wrap into most of the screen, the chips are one line that scrolls sideways, and
+    // the last of them can be scrolled to and pressed.
+    if (factor >= 2) {
+      expect(rows).toBe(1);
+      await chips.getByRole('button').last().click();
+      await chat.locator('.chat-avatar-user').waitFor();
+    }
     await context.close();
   });
 });
