@@ -51,8 +51,13 @@ describe.concurrent('large screens', () => {
         .evaluate((el) => el.getBoundingClientRect().bottom);
       expect(last).toBeLessThanOrEqual(slab.top);
 
-      // An agent page and a sheet sit in the same column.
+      // The agent cards keep a card's size (three a row) rather than half a screen each.
       await barTab(page, 'وكلاء نوفرا').click();
+      const card = await box(page, 'section.tab-view:not([data-hidden]) .home-grid > *');
+      expect(card.width).toBeLessThanOrEqual(240);
+      expect(card.height).toBeLessThanOrEqual(0.35 * Math.min(width, height));
+
+      // An agent page and a sheet sit in the same column.
       await tab.getByRole('button', { name: /^سقوف التغطية والمنافع / }).click();
       await page.locator('.agent-page h1').waitFor();
       const body = await box(page, '.agent-page-body');
