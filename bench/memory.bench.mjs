@@ -3,17 +3,11 @@
 // started. Runs a diagnostics build (the production build plus a read-only probe of the frame clock).
 import { execFileSync } from 'node:child_process';
 import { PHONE } from '../e2e/lib/browser.mjs';
+import { AGENT_PAGE_TITLES } from '../e2e/lib/labels.mjs';
 import { serveDist } from '../e2e/lib/server.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 30);
 const WARM_UP = 5;
-const AGENTS = [
-  'سقوف التغطية والمنافع',
-  'الفحص السنوي المبكر',
-  'نوفرا الوقاية الاستباقية',
-  'الشبكة والطب الاتصالي',
-  'حقوق المؤمَّن والتوعية',
-];
 const OUT = 'bench/.out/dist-diagnostics';
 
 // Counts timers that are pending (timeouts not yet fired or cleared, intervals not cleared).
@@ -50,7 +44,7 @@ const visible = (page) => page.locator('section.tab-view:not([data-hidden])');
 
 async function cycleAgents(page, rounds) {
   for (let i = 0; i < rounds; i++) {
-    for (const title of AGENTS) {
+    for (const title of AGENT_PAGE_TITLES) {
       await visible(page).getByRole('button', { name: title }).first().click();
       await page.getByRole('heading', { level: 1, name: title }).waitFor();
       await page.goBack();

@@ -2,17 +2,9 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { seriousViolations } from './lib/axe';
 import { barTab, closeBrowser, openApp, visibleTab } from './lib/app';
+import { AGENT_PAGE_TITLES, TAB_LABELS } from './lib/labels.mjs';
 
 afterAll(closeBrowser);
-
-const TABS = ['وكلاء نوفرا', 'جودة الحياة', 'مواعيدي', 'مساعد الوقاية', 'وثيقتي'];
-const PAGES = [
-  'سقوف التغطية والمنافع',
-  'الفحص السنوي المبكر',
-  'نوفرا الوقاية الاستباقية',
-  'الشبكة والطب الاتصالي',
-  'حقوق المؤمَّن والتوعية',
-];
 
 /** Interactive elements in `root` smaller than 24×24 CSS pixels, with their names. */
 async function smallTargets(page: Page, root: string): Promise<string[]> {
@@ -57,7 +49,7 @@ async function unnamedIconControls(page: Page, root: string): Promise<string[]> 
 describe('accessibility on the phone profile', () => {
   it('every tab passes the audit, names its icon-only controls and has targets of at least 24×24', async () => {
     const { page, context } = await openApp({ reducedMotion: 'reduce' });
-    for (const label of TABS) {
+    for (const label of TAB_LABELS) {
       await barTab(page, label).click();
       await page.waitForTimeout(400);
       const panel = `section.tab-view:not([data-hidden])`;
@@ -71,7 +63,7 @@ describe('accessibility on the phone profile', () => {
 
   it('every agent page passes the audit, with its back button named', async () => {
     const { page, context } = await openApp({ reducedMotion: 'reduce' });
-    for (const title of PAGES) {
+    for (const title of AGENT_PAGE_TITLES) {
       await visibleTab(page).getByRole('button', { name: title }).first().click();
       await page.getByRole('heading', { level: 1, name: title }).waitFor();
       await page.waitForTimeout(300);

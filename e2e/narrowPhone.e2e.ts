@@ -3,10 +3,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { barTab, closeBrowser, openApp } from './lib/app';
+import { TAB_LABELS } from './lib/labels.mjs';
 
 afterAll(closeBrowser);
-
-const TABS = ['وكلاء نوفرا', 'جودة الحياة', 'مواعيدي', 'مساعد الوقاية', 'وثيقتي'];
 
 /**
  * What runs past the side padding of the shown tab's scrolling content. Not counted: what a scroller of
@@ -46,7 +45,7 @@ describe('a 360-pixel phone', () => {
     const { page, context } = await openApp({ reducedMotion: 'reduce' });
     await page.setViewportSize({ width: 360, height: 800 });
     await page.evaluate(() => document.fonts.ready);
-    for (const label of TABS) {
+    for (const label of TAB_LABELS) {
       await barTab(page, label).click();
       await page.locator('section.tab-view:not([data-hidden])').waitFor();
       await page.waitForTimeout(300);

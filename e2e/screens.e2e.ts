@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, it } from 'vitest';
 import { barTab, closeBrowser, openApp, visibleTab } from './lib/app';
+import { TAB_LABELS } from './lib/labels.mjs';
 
 afterAll(closeBrowser);
 
@@ -26,7 +27,7 @@ describe.concurrent('large screens', () => {
       await page.setViewportSize({ width, height });
       const centred = (b: Box) => Math.abs(b.left - (width - b.right));
 
-      for (const label of ['وكلاء نوفرا', 'جودة الحياة', 'مواعيدي', 'مساعد الوقاية', 'وثيقتي']) {
+      for (const label of TAB_LABELS) {
         await barTab(page, label).click();
         const column = await box(page, 'section.tab-view:not([data-hidden]) > *');
         expect(column.width, label).toBeGreaterThanOrEqual(600);

@@ -5,18 +5,11 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, it, type ExpectStatic } from 'vitest';
 import { barTab, closeBrowser, openApp, visibleTab } from './lib/app';
 import { barFaults, layoutFaults } from './lib/layout';
+import { AGENT_PAGE_TITLES, TAB_LABELS } from './lib/labels.mjs';
 import { textZoomScript } from './lib/textZoom.mjs';
 
 afterAll(closeBrowser);
 
-const TABS = ['وكلاء نوفرا', 'جودة الحياة', 'مواعيدي', 'مساعد الوقاية', 'وثيقتي'];
-const AGENTS = [
-  'سقوف التغطية والمنافع',
-  'الفحص السنوي المبكر',
-  'نوفرا الوقاية الاستباقية',
-  'الشبكة والطب الاتصالي',
-  'حقوق المؤمَّن',
-];
 const VISIBLE_TAB = 'section.tab-view:not([data-hidden])';
 
 const open = (factor: number) => openApp({ reducedMotion: 'reduce', initScript: textZoomScript(factor) });
@@ -42,7 +35,7 @@ describe.concurrent.each([1.3, 2])('text at %d×', (factor) => {
     const faults = faultLog();
     const size = await page.evaluate(() => getComputedStyle(document.querySelector('.pbn-label')!).fontSize);
     expect(parseFloat(size)).toBeCloseTo(12 * factor, 5);
-    for (const label of TABS) {
+    for (const label of TAB_LABELS) {
       await barTab(page, label).click();
       await page.locator(`${VISIBLE_TAB}[aria-label="${label}"]`).waitFor();
       await faults.check(page, `${VISIBLE_TAB}, nav.pbn`, label);
@@ -73,7 +66,7 @@ describe.concurrent.each([1.3, 2])('text at %d×', (factor) => {
   it('holds on every agent page', async ({ expect }) => {
     const { page, context, errors } = await open(factor);
     const faults = faultLog();
-    for (const title of AGENTS) {
+    for (const title of AGENT_PAGE_TITLES) {
       await visibleTab(page)
         .getByRole('button', { name: new RegExp(`^${title} `) })
         .click();

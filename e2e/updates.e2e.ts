@@ -6,17 +6,11 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeBrowser, phoneContext } from './lib/app';
 import { buildVariant, entryScript } from './lib/builds';
+import { AGENT_PAGE_TITLES } from './lib/labels.mjs';
 import { RECORD_VIOLATIONS, violations } from './lib/policy';
 import { serveDist } from './lib/server.mjs';
 
 const OUT = 'e2e/.out/updates';
-const AGENTS = [
-  'سقوف التغطية والمنافع',
-  'الفحص السنوي المبكر',
-  'نوفرا الوقاية الاستباقية',
-  'الشبكة والطب الاتصالي',
-  'حقوق المؤمَّن والتوعية',
-];
 const UPDATE_READY = 'تحديث جديد متاح';
 const RELOAD = 'إعادة التحميل';
 const CHANGED_THEME = '#020617';
@@ -152,7 +146,7 @@ async function openAgent(page: Page, title: string): Promise<void> {
 }
 
 async function openEveryAgent(page: Page): Promise<void> {
-  for (const title of AGENTS) await openAgent(page, title);
+  for (const title of AGENT_PAGE_TITLES) await openAgent(page, title);
 }
 
 /** Cairo and the brand pictures are on screen (offline: from the worker's cache). */
@@ -203,7 +197,7 @@ describe.concurrent('the installed web app across a deploy', () => {
         visit = await launch();
       }
       expect(await running(visit.page)).toBe(entryScript(second));
-      await openAgent(visit.page, AGENTS[1]!);
+      await openAgent(visit.page, AGENT_PAGE_TITLES[1]!);
       expect(visit.errors).toEqual([]);
       await visit.page.close();
 
@@ -212,7 +206,7 @@ describe.concurrent('the installed web app across a deploy', () => {
       expect(await running(offline.page)).toBe(entryScript(second));
       expect(await fontsAndImagesLoaded(offline.page)).toEqual({ font: true, images: true });
       expect(await offline.page.evaluate(() => caches.keys())).not.toContain(LEGACY_CACHE);
-      await openAgent(offline.page, AGENTS[0]!);
+      await openAgent(offline.page, AGENT_PAGE_TITLES[0]!);
       expect(offline.errors).toEqual([]);
       expect(await violations(offline.page)).toEqual([]);
     });
@@ -298,7 +292,7 @@ describe.concurrent('an agent page whose code cannot be loaded', () => {
       await page.route(/\/assets\/NuvraSingleAgentScreen-[^/]*\.js$/, (route) =>
         ++requests <= 2 ? route.abort('failed') : route.continue(),
       );
-      await openAgent(page, AGENTS[2]!);
+      await openAgent(page, AGENT_PAGE_TITLES[2]!);
       expect(requests).toBe(3);
       expect(errors).toEqual([]);
     } finally {
@@ -314,7 +308,7 @@ describe.concurrent('an agent page whose code cannot be loaded', () => {
       host.serve(second);
       await page
         .locator('section.tab-view:not([data-hidden])')
-        .getByRole('button', { name: AGENTS[3] })
+        .getByRole('button', { name: AGENT_PAGE_TITLES[3] })
         .first()
         .click();
       const failed = page.locator('.agent-page-layer').getByRole('alert');
@@ -325,7 +319,7 @@ describe.concurrent('an agent page whose code cannot be loaded', () => {
       ]);
       await page.getByRole('tablist').waitFor();
       expect(await running(page)).toBe(entryScript(second));
-      await openAgent(page, AGENTS[3]!);
+      await openAgent(page, AGENT_PAGE_TITLES[3]!);
     } finally {
       await context.close();
       await host.close();

@@ -8,6 +8,7 @@
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 import { launchChromium, PHONE } from '../e2e/lib/browser.mjs';
+import { TAB_LABELS } from '../e2e/lib/labels.mjs';
 import { serveDist } from '../e2e/lib/server.mjs';
 import { textZoomScript } from '../e2e/lib/textZoom.mjs';
 
@@ -56,7 +57,6 @@ const THEME = opts.theme
     });`
   : '';
 
-const TAB_LABELS = ['وكلاء نوفرا', 'جودة الحياة', 'مواعيدي', 'مساعد الوقاية', 'وثيقتي'];
 const TAB_SLUGS = ['home', 'lifestyle', 'appointments', 'assistant', 'policy'];
 
 rmSync(opts.out, { recursive: true, force: true });

@@ -1,39 +1,19 @@
 // Opens the app on its assistant tab, either the normal build (no service host) or a build of its own
 // that asks a test service.
-import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { PHONE } from './browser.mjs';
+import { buildVariant } from './builds';
 import { RECORD_VIOLATIONS } from './policy';
 
-const ROOT = fileURLToPath(new URL('../../', import.meta.url));
 const FAKES = readFileSync(new URL('./fakes.js', import.meta.url), 'utf8');
 
 export const TAB_LABEL = 'مساعد الوقاية';
 export const INPUT_HINT = 'اكتب سؤالك عن سقف الوثيقة أو الوقاية...';
 
 /** A production build whose assistant asks `host`, into `outDir` (relative to the project). */
-export function buildWithHost(host: string, outDir: string): Promise<string> {
-  return new Promise((ok, fail) => {
-    const child = spawn(
-      'npx',
-      ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
-      {
-        cwd: ROOT,
-        // The test runner sets NODE_ENV=test, which would make Vite build React's development form.
-        env: { ...process.env, NODE_ENV: 'production', VITE_ASSISTANT_HOST: host },
-        stdio: ['ignore', 'ignore', 'pipe'],
-      },
-    );
-    let err = '';
-    child.stderr.on('data', (c: Buffer) => (err += c.toString()));
-    child.on('error', fail);
-    child.on('exit', (code) =>
-      code === 0 ? ok(`${ROOT}${outDir}`) : fail(new Error(`build failed: ${err}`)),
-    );
-  });
-}
+export const buildWithHost = (host: string, outDir: string): Promise<string> =>
+  buildVariant(outDir, { assistantHost: host });
 
 /**
  * A fresh phone context with the platform recorders, on the assistant tab of the app at `url`; with

@@ -10,15 +10,21 @@ export interface VariantOptions {
   /** Another public/ folder (web manifest, icons). */
   publicDir?: string;
   mode?: 'android';
+  /** The host the assistant asks (none: the app answers from its offline texts). */
+  assistantHost?: string;
 }
 
 /** A production build into `outDir` (relative to the project); resolves to its absolute path. */
-export function buildVariant(outDir: string, options: VariantOptions = {}): Promise<string> {
+export function buildVariant(
+  outDir: string,
+  { assistantHost, ...options }: VariantOptions = {},
+): Promise<string> {
   return new Promise((ok, fail) => {
+    const host = assistantHost === undefined ? {} : { VITE_ASSISTANT_HOST: assistantHost };
     const child = spawn('node', ['e2e/lib/variant-build.mjs', outDir, JSON.stringify(options)], {
       cwd: ROOT,
       // The test runner sets NODE_ENV=test, which would make Vite build React's development form.
-      env: { ...process.env, NODE_ENV: 'production' },
+      env: { ...process.env, NODE_ENV: 'production', ...host },
       stdio: ['ignore', 'ignore', 'pipe'],
     });
     let err = '';

@@ -1,0 +1,2 @@
+export const TAB_LABELS: string[];
+export const AGENT_PAGE_TITLES: string[];
