@@ -20,6 +20,14 @@ export const AppCorners = {
   steps: 16,
 } as const;
 
+/** A corner on the scale, in logical pixels, for a view that sets its radius from code. */
+export type Corner = 2 | 4 | 6 | 8 | 10 | 12 | 14 | 16 | 18 | 20 | 22 | 24 | 26 | 28 | 30 | 32;
+
+/** The custom property of a corner on the scale: `cornerVar(24)` is `var(--radius-12)`. */
+export function cornerVar(px: Corner): string {
+  return `var(--radius-${px / AppCorners.step})`;
+}
+
 /** Corner radii of the standard controls, in logical pixels. */
 export const AppRadius = {
   roundedMd: 12,
