@@ -6,7 +6,7 @@ import { SubLimitRow } from '../../components/SubLimitRow';
 import { cssColor, type Argb } from '../../lib/color';
 import { formatRiyals } from '../../lib/format';
 import type { SpeechEngine } from '../../platform/types';
-import { CEILINGS_TEXT, TIPS } from './agentTexts';
+import { CEILINGS_TEXT, TIPS } from './texts';
 import {
   BILL_MAX,
   BILL_MIN,
@@ -16,7 +16,7 @@ import {
   snapBill,
   splitBill,
   type CeilingRow,
-} from './ceilingsModel';
+} from './model';
 import { VoiceTipBanner } from './VoiceTipBanner';
 
 export interface CeilingsAgentViewProps {

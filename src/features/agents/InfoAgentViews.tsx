@@ -4,7 +4,7 @@ import { Hugeicon } from '../../components/Hugeicon';
 import { cssChannels, cssColor, type Argb } from '../../lib/color';
 import type { SpeechEngine } from '../../platform/types';
 import { SpeakerIcon } from '../../theme/icons';
-import { TIPS } from './agentTexts';
+import { TIPS } from './texts';
 import { NETWORK_CARDS, PREVENTION_CARDS, RIGHTS_QUESTIONS, type RightsQuestion } from './infoRecords';
 import { VoiceTipBanner } from './VoiceTipBanner';
 

@@ -11,7 +11,7 @@ import type { SpeechEngine } from '../../platform/types';
 import { BackArrowIcon } from '../../theme/icons';
 import { AnnualCheckupAgentView } from './AnnualCheckupAgentView';
 import { CeilingsAgentView } from './CeilingsAgentView';
-import { BILL_INITIAL } from './ceilingsModel';
+import { BILL_INITIAL } from './model';
 import {
   NetworkGuideAgentView,
   PatientRightsAgentView,

@@ -3,7 +3,7 @@ import { Hugeicon } from '../../components/Hugeicon';
 import type { Argb } from '../../lib/color';
 import type { SpeechEngine } from '../../platform/types';
 import { SpeakerIcon } from '../../theme/icons';
-import type { VoiceTip } from './agentTexts';
+import type { VoiceTip } from './texts';
 
 /** What the banner's speaker reads: the heading, then the tip, as one utterance. */
 export function voiceTipUtterance({ heading, tip }: VoiceTip): string {

@@ -3,7 +3,7 @@ import { EmblemImage } from '../../components/BrandImage';
 import { GlassSurface } from '../../components/GlassSurface';
 import { Hugeicon } from '../../components/Hugeicon';
 import { SpeakerIcon } from '../../theme/icons';
-import type { ChatMessage } from './chatState';
+import type { ChatMessage } from './model';
 
 /** One message on frosted glass: emerald for the assistant, violet for the user; always plain text. */
 export const ChatBubble = memo(function ChatBubble({

@@ -3,7 +3,7 @@ import { Hugeicon } from '../../components/Hugeicon';
 import { prefersReducedMotion } from '../../components/useReducedMotion';
 import { ChevronDownIcon } from '../../theme/icons';
 import { ChatBubble, TypingIndicator } from './ChatBubble';
-import type { ChatMessage } from './chatState';
+import type { ChatMessage } from './model';
 import { covers, HeightIndex, windowFor, type RowWindow } from './heightIndex';
 import { estimateRowHeight } from './rowEstimate';
 

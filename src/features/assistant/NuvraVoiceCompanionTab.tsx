@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, type FormEvent } f
 import { NuvraOfficialLogoBadge } from '../../components/NuvraOfficialLogoBadge';
 import { usePlatform, useSpeechEngine } from '../../platform/PlatformContext';
 import { ask, type AskHost } from './ask';
-import { chatReducer, initialChatState } from './chatState';
+import { chatReducer, initialChatState } from './model';
 import { assistantHost } from './config';
 import { ConversationList } from './ConversationList';
 import { requestAnswer } from './protocol';

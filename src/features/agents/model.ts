@@ -1,7 +1,7 @@
 import type { Amounts } from '../../domain/coverage';
 import { formatPercent, formatWhole, RIYAL_SUFFIX } from '../../lib/format';
 import { clamp, clamp01 } from '../../lib/math';
-import { CEILINGS_TEXT } from './agentTexts';
+import { CEILINGS_TEXT } from './texts';
 
 /** The clinic-bill slider: 100..2000 riyals in steps of 50, opening at 350. */
 export const BILL_MIN = 100;
