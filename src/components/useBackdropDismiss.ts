@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useEffectEvent, useRef, type RefObject } from 'react';
 
 /**
  * The second tap of a double tap lands where the first did: up to this long after it, from the start of
@@ -54,10 +54,7 @@ export function useBackdropDismiss(
   onDismiss: () => void,
 ): void {
   const opening = useRef<Press | null>(null);
-  const dismiss = useRef(onDismiss);
-  useEffect(() => {
-    dismiss.current = onDismiss;
-  });
+  const dismiss = useEffectEvent(onDismiss);
   useEffect(() => {
     if (open) opening.current = lastPress;
   }, [open]);
@@ -78,7 +75,7 @@ export function useBackdropDismiss(
         e.preventDefault();
         e.stopPropagation();
       } else if (p.onBackdrop && e.target === d) {
-        dismiss.current();
+        dismiss();
       }
     };
     d.addEventListener('pointerdown', onPointerDown, true);

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
+import { useLatest } from './useLatest';
 
 /** A finger that slides further than this before lifting is no longer a tap. */
 export const TOUCH_SLOP = 18;
@@ -30,12 +31,9 @@ interface Press {
  * no press before it) is a tap too. Spread the returned handlers on the element.
  */
 export function useTap(callbacks: TapCallbacks) {
-  const cb = useRef(callbacks);
+  const cb = useLatest(callbacks);
   const press = useRef<Press | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => {
-    cb.current = callbacks;
-  });
   useEffect(
     () => () => {
       if (timer.current) clearTimeout(timer.current);

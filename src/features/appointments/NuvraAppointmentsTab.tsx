@@ -1,4 +1,4 @@
-import { useEffect, useId, useMemo, useReducer, useRef, useState } from 'react';
+import { useEffect, useId, useMemo, useReducer, useState } from 'react';
 import { Hugeicon } from '../../components/Hugeicon';
 import { NuvraOfficialLogoBadge } from '../../components/NuvraOfficialLogoBadge';
 import { SnackBar } from '../../components/SnackBar';
@@ -20,6 +20,7 @@ import { PatientAreaView } from './PatientAreaView';
 import { ProfessionalsView } from './ProfessionalsView';
 import { ProfileSheet } from './ProfileSheet';
 import './appointments.css';
+import { useMountedRef } from '../../components/useLatest';
 
 const SEGMENTS: readonly { view: AppointmentsView; label: string }[] = [
   { view: 'patientArea', label: '🏥 فضاء المريض والمواعيد' },
@@ -34,13 +35,7 @@ export function NuvraAppointmentsTab() {
   const [state, dispatch] = useReducer(appointmentsReducer, undefined, initialAppointmentsState);
 
   // Contact dialogs come up after the clipboard answers; by then the tab may be gone.
-  const alive = useRef(false);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useMountedRef();
 
   // The header fades in the first time the tab is actually on screen.
   const visible = useTabVisible();
@@ -78,7 +73,7 @@ export function NuvraAppointmentsTab() {
       launchWhatsApp: (phone, name) => void launchWhatsApp(deps, phone, name),
       launchMap: (address, city) => void launchMap(deps, address, city),
     };
-  }, [platform]);
+  }, [platform, alive]);
 
   // A confirmed booking lands on the patient area: bring its new record, at the top of the list, into view.
   const recordsHeadingId = useId();
