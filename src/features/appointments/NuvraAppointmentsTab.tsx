@@ -21,10 +21,11 @@ import { ProfessionalsView } from './ProfessionalsView';
 import { ProfileSheet } from './ProfileSheet';
 import './appointments.css';
 import { useMountedRef } from '../../components/useLatest';
+import { TAB_TEXTS } from './texts';
 
 const SEGMENTS: readonly { view: AppointmentsView; label: string }[] = [
-  { view: 'patientArea', label: '🏥 فضاء المريض والمواعيد' },
-  { view: 'directory', label: '👨‍⚕️ أطباؤنا والمختصون' },
+  { view: 'patientArea', label: TAB_TEXTS.patientArea },
+  { view: 'directory', label: TAB_TEXTS.directory },
 ];
 
 /** Deep green, deepening downwards so the light text keeps its contrast. */
@@ -97,11 +98,11 @@ export function NuvraAppointmentsTab() {
         <NuvraOfficialLogoBadge logoHeight={40} />
         <button type="button" className="appt-new-booking" onClick={() => actions.openBooking(null)}>
           <Hugeicon icon={PlusSquareIcon} color="var(--white)" size={18} />
-          حجز موعد جديد
+          {TAB_TEXTS.book}
         </button>
       </header>
 
-      <div className="appt-switch" role="group" aria-label="طريقة العرض">
+      <div className="appt-switch" role="group" aria-label={TAB_TEXTS.views}>
         {SEGMENTS.map((s) => (
           <button
             key={s.view}
