@@ -4,7 +4,7 @@ import { Hugeicon } from '../../components/Hugeicon';
 import { cssChannels, cssColor, type Argb } from '../../lib/color';
 import type { SpeechEngine } from '../../platform/types';
 import { SpeakerIcon } from '../../theme/icons';
-import { TIPS } from './texts';
+import { LISTEN_ANSWER_LABEL, TIPS } from './texts';
 import { NETWORK_CARDS, PREVENTION_CARDS, RIGHTS_QUESTIONS, type RightsQuestion } from './infoRecords';
 import { VoiceTipBanner } from './VoiceTipBanner';
 
@@ -86,7 +86,7 @@ export function PatientRightsAgentView({ accent, speech }: InfoViewProps) {
                 <button
                   type="button"
                   className="agent-speaker agent-speaker-plain"
-                  aria-label="الاستماع إلى الإجابة"
+                  aria-label={LISTEN_ANSWER_LABEL}
                   onClick={() => speech.speak(rightsUtterance(item))}
                 >
                   <Hugeicon icon={SpeakerIcon} size={20} />

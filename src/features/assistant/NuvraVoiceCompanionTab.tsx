@@ -6,7 +6,7 @@ import { chatReducer, initialChatState } from './model';
 import { assistantHost } from './config';
 import { ConversationList } from './ConversationList';
 import { requestAnswer } from './protocol';
-import { ASSISTANT_TITLE, INPUT_HINT, SEND_LABEL, SUGGESTIONS } from './texts';
+import { ASSISTANT_TITLE, INPUT_HINT, SEND_LABEL, SUGGESTIONS, SUGGESTIONS_LABEL } from './texts';
 import './assistant.css';
 import { useMountedRef } from '../../components/useLatest';
 
@@ -54,7 +54,7 @@ export function NuvraVoiceCompanionTab() {
         <h2 className="chat-title typo-title-medium">{ASSISTANT_TITLE}</h2>
       </header>
 
-      <div className="chat-chips" role="group" aria-label="أسئلة مقترحة">
+      <div className="chat-chips" role="group" aria-label={SUGGESTIONS_LABEL}>
         {SUGGESTIONS.map((q) => (
           <button key={q} type="button" className="chat-chip typo-label-small" onClick={() => send(q)}>
             {q}
