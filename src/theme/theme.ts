@@ -1,6 +1,7 @@
 import { cssChannels, cssColor, type Argb } from '../lib/color';
 import { AppColors as C } from './colors';
 import { AppContainers, AppRadius, AppShadows, boxShadow, glassEdge } from './tokens';
+import { kebabCase } from '../lib/format';
 
 /** One complete theme: the values the app's standard controls and surfaces take. */
 export interface NuvraTheme {
@@ -228,13 +229,11 @@ export function themeVariables(t: NuvraTheme): Record<`--${string}`, string> {
   };
 }
 
-const kebab = (name: string) => name.replace(/[A-Z]|\d+/g, (m) => `-${m.toLowerCase()}`);
-
 function glassVariables(glass: NuvraTheme['glass']): Record<`--${string}`, string> {
   const vars: Record<`--${string}`, string> = {};
   for (const [name, { thickness, blur }] of Object.entries(glass)) {
-    vars[`--glass-edge-${kebab(name)}`] = glassEdge(thickness);
-    if (blur !== undefined) vars[`--glass-blur-${kebab(name)}`] = `${blur}px`;
+    vars[`--glass-edge-${kebabCase(name)}`] = glassEdge(thickness);
+    if (blur !== undefined) vars[`--glass-blur-${kebabCase(name)}`] = `${blur}px`;
   }
   return vars;
 }
@@ -248,8 +247,8 @@ function glassVariables(glass: NuvraTheme['glass']): Record<`--${string}`, strin
 export function paletteVariables(): Record<`--${string}`, string> {
   return Object.fromEntries(
     Object.entries(C).flatMap(([name, argb]) => [
-      [`--${kebab(name)}`, cssColor(argb)],
-      [`--${kebab(name)}-rgb`, cssChannels(argb)],
+      [`--${kebabCase(name)}`, cssColor(argb)],
+      [`--${kebabCase(name)}-rgb`, cssChannels(argb)],
     ]),
   );
 }

@@ -1,3 +1,5 @@
+import { kebabCase } from '../lib/format';
+
 export interface TextStyle {
   fontFamily: string;
   fontSize: number;
@@ -55,7 +57,10 @@ export const AppTypo = {
 
 export type AppTypoRole = keyof typeof AppTypo;
 
-/** The fifteen roles of the theme's text theme (not `button`, not `numberDisplay`). */
+/**
+ * The fifteen roles of the theme's text theme (not `button`, not `numberDisplay`). Their colour is the theme's
+ * text colour, which the root sets and every text inherits.
+ */
 export const textThemeRoles = [
   'displayLarge',
   'displayMedium',
@@ -74,16 +79,15 @@ export const textThemeRoles = [
   'labelSmall',
 ] as const satisfies readonly AppTypoRole[];
 
-const kebab = (name: string) => name.replace(/[A-Z]/g, (m) => `-${m.toLowerCase()}`);
-
 /** The class of a text role: `titleSmall` is `.typo-title-small`. */
 export function typoClass(role: AppTypoRole): string {
-  return `typo-${kebab(role)}`;
+  return `typo-${kebabCase(role)}`;
 }
 
 /** The stylesheet of the text roles (`typography.css`), one class per role. */
 export function typographyStylesheet(): string {
-  const blocks = (Object.keys(AppTypo) as AppTypoRole[]).map((role) => {
+  const roles: readonly AppTypoRole[] = [...textThemeRoles, 'button', 'numberDisplay'];
+  const blocks = roles.map((role) => {
     const s: TextStyle = AppTypo[role];
     const lines = [
       `  font-family: ${s.fontFamily};`,

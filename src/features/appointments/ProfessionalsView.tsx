@@ -108,7 +108,8 @@ export function ProfessionalCard({
               <h4 className="appt-strong typo-title-medium">{p.name}</h4>
               {p.solidarity && (
                 <span className="appt-solidarity-chip">
-                  <span className="appt-solidarity-heart">{'\u2665\uFE0E'}</span> {DIRECTORY_TEXTS.solidarity}
+                  <span className="appt-solidarity-heart">{'\u2665\uFE0E'}</span>
+                  {` ${DIRECTORY_TEXTS.solidarity}`}
                 </span>
               )}
             </div>

@@ -45,7 +45,8 @@ export const MoveEveryTwoHoursSection = memo(function MoveEveryTwoHoursSection({
             <div className="ls-grow ls-text ls-timer-text">
               <h3 className="ls-timer-title">{MOVE_TEXTS.timerTitle}</h3>
               <p className="ls-timer-next">
-                {MOVE_TEXTS.nextMove} <CountdownText />
+                {MOVE_TEXTS.nextMove}
+                <CountdownText />
               </p>
               <p className="ls-timer-done">{MOVE_TEXTS.done(movesDone, moveSlotsTotal)}</p>
             </div>

@@ -63,7 +63,8 @@ export const HYDRATION_TEXTS = {
 
 export const MOVE_TEXTS = {
   timerTitle: 'المؤقت الذكي للحركة كل ساعتين',
-  nextMove: 'الحركة القادمة بعد:',
+  /** Followed by the countdown. */
+  nextMove: 'الحركة القادمة بعد: ',
   done: (done: number, total: number) => `أنجزت ${done} من ${total} فترات حركة اليوم`,
   moveNow: 'تحرّكت الآن (تسجيل حركة 5 دقائق وإعادة ضبط المؤقت) ✓',
   slotsTitle: 'جدول الحركة والتمدد كل ساعتين (اضغط لتأكيد كل فترة):',
