@@ -5,8 +5,8 @@ import { useEffect, useEffectEvent, useRef, type RefObject } from 'react';
  * one touch to the start of the next (Android's 300 ms from lift to touch, plus the time a finger rests
  * in a tap), and this close to it (Android's double-tap slop).
  */
-export const DOUBLE_TAP_MS = 450;
-export const DOUBLE_TAP_SLOP_PX = 100;
+const DOUBLE_TAP_MS = 450;
+const DOUBLE_TAP_SLOP_PX = 100;
 
 interface Press {
   x: number;

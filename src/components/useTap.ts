@@ -2,7 +2,7 @@ import { useEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
 import { useLatest } from './useLatest';
 
 /** A finger that slides further than this before lifting is no longer a tap. */
-export const TOUCH_SLOP = 18;
+const TOUCH_SLOP = 18;
 
 export interface TapCallbacks {
   /** Finger down on the element. */

@@ -244,7 +244,7 @@ function glassVariables(glass: NuvraTheme['glass']): Record<`--${string}`, strin
  * comma form rounds the opacity to 8 bits like every other colour of the page; `color-mix()` and the
  * slash form keep it exact, which draws gradients a shade apart.)
  */
-export function paletteVariables(): Record<`--${string}`, string> {
+function paletteVariables(): Record<`--${string}`, string> {
   return Object.fromEntries(
     Object.entries(C).flatMap(([name, argb]) => [
       [`--${kebabCase(name)}`, cssColor(argb)],

@@ -12,8 +12,8 @@ export interface TextStyle {
 const EMOJI = "'Noto Color Emoji', 'Apple Color Emoji', 'Segoe UI Emoji'";
 // Cairo's stand-ins while it loads (src/theme/fonts.css).
 const CAIRO_FALLBACK = "'Cairo Fallback', 'Cairo Fallback DejaVu'";
-export const CAIRO = `'Cairo', ${CAIRO_FALLBACK}, ${EMOJI}, system-ui, sans-serif`;
-export const INTER = `'Inter', 'Cairo', ${CAIRO_FALLBACK}, ${EMOJI}, system-ui, sans-serif`;
+const CAIRO = `'Cairo', ${CAIRO_FALLBACK}, ${EMOJI}, system-ui, sans-serif`;
+const INTER = `'Inter', 'Cairo', ${CAIRO_FALLBACK}, ${EMOJI}, system-ui, sans-serif`;
 
 const cairo = (
   fontSize: number,
@@ -55,13 +55,13 @@ export const AppTypo = {
   } satisfies TextStyle,
 } as const;
 
-export type AppTypoRole = keyof typeof AppTypo;
+type AppTypoRole = keyof typeof AppTypo;
 
 /**
  * The fifteen roles of the theme's text theme (not `button`, not `numberDisplay`). Their colour is the theme's
  * text colour, which the root sets and every text inherits.
  */
-export const textThemeRoles = [
+const textThemeRoles = [
   'displayLarge',
   'displayMedium',
   'displaySmall',
@@ -80,7 +80,7 @@ export const textThemeRoles = [
 ] as const satisfies readonly AppTypoRole[];
 
 /** The class of a text role: `titleSmall` is `.typo-title-small`. */
-export function typoClass(role: AppTypoRole): string {
+function typoClass(role: AppTypoRole): string {
   return `typo-${kebabCase(role)}`;
 }
 

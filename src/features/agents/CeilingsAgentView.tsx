@@ -97,7 +97,7 @@ export function CeilingsAgentView({
 }
 
 /** One labelled amount box of the calculator, amber or green. */
-export function StatBox({ label, value, tone }: { label: string; value: string; tone: 'amber' | 'green' }) {
+function StatBox({ label, value, tone }: { label: string; value: string; tone: 'amber' | 'green' }) {
   return (
     <div className="agent-stat" data-tone={tone} role="group" aria-label={label}>
       <span className="typo-label-small">{label}</span>

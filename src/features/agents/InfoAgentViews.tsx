@@ -16,7 +16,7 @@ interface InfoViewProps {
 const CARD = { thickness: 20, blur: 10, radius: 22, padding: 16 } as const;
 
 /** What a rights speaker reads: the question, a space, the answer. */
-export function rightsUtterance({ q, a }: RightsQuestion): string {
+function rightsUtterance({ q, a }: RightsQuestion): string {
   return `${q} ${a}`;
 }
 

@@ -6,7 +6,7 @@ import { SpeakerIcon } from '../../theme/icons';
 import { LISTEN_TIP_LABEL, type VoiceTip } from './texts';
 
 /** What the banner's speaker reads: the heading, then the tip, as one utterance. */
-export function voiceTipUtterance({ heading, tip }: VoiceTip): string {
+function voiceTipUtterance({ heading, tip }: VoiceTip): string {
   return `${heading}. ${tip}`;
 }
 

@@ -10,8 +10,8 @@ export const BILL_STEP = 50;
 export const BILL_INITIAL = 350;
 
 /** Outpatient cost sharing: the patient pays 20 % of the bill, never more than 75 riyals. */
-export const COPAY_RATE = 0.2;
-export const COPAY_CAP = 75;
+const COPAY_RATE = 0.2;
+const COPAY_CAP = 75;
 
 /** A slider reading snapped to a stop inside the range; anything unreadable falls back to the opening value. */
 export function snapBill(value: number): number {

@@ -103,7 +103,7 @@ export function PatientAreaView({
 }
 
 /** One statistics card (`buildKpiSummaryCard`). */
-export function KpiSummaryCard({
+function KpiSummaryCard({
   color,
   value,
   icon,
@@ -134,7 +134,7 @@ export function KpiSummaryCard({
 }
 
 /** The card of one appointment record (`buildAppointmentDetailCard`), followed by 16 of space. */
-export function AppointmentDetailCard({
+function AppointmentDetailCard({
   record: r,
   recordKey: key,
   actions,
@@ -229,7 +229,7 @@ export function AppointmentDetailCard({
 }
 
 /** A labelled value box (`buildSubInfoBox`), with an optional action under the value. */
-export function SubInfoBox({
+function SubInfoBox({
   icon,
   label,
   value,
@@ -253,7 +253,7 @@ export function SubInfoBox({
 }
 
 /** The transaction history (`buildTransactionHistoryTable`): one row per record, scrolling sideways. */
-export function TransactionHistoryTable({ records }: { records: readonly NuvraAppointmentRecord[] }) {
+function TransactionHistoryTable({ records }: { records: readonly NuvraAppointmentRecord[] }) {
   return (
     <SolidCard padding={14}>
       <div

@@ -89,7 +89,7 @@ export function ProfessionalsView({
 }
 
 /** One directory card (`buildProfessionalCard`), followed by 14 of space. */
-export function ProfessionalCard({
+function ProfessionalCard({
   professional: p,
   actions,
 }: {

@@ -6,12 +6,12 @@ import { AGENT_CONTEXT, KEYWORD_GROUPS, PREVENTION_ANSWER } from './texts';
 export { normaliseHost } from './host';
 
 /** The whole exchange, reply body included, must be over within this time. */
-export const REPLY_TIME_LIMIT_MS = 4000;
+const REPLY_TIME_LIMIT_MS = 4000;
 
 /** A chat answer is a few kilobytes; a reply far beyond that is not one and is not read at all. */
 export const MAX_REPLY_BYTES = 256 * 1024;
 
-export const REQUEST_HEADERS: Readonly<Record<string, string>> = {
+const REQUEST_HEADERS: Readonly<Record<string, string>> = {
   'Content-Type': 'application/json',
   'X-Requested-With': 'XMLHttpRequest',
 };
@@ -162,7 +162,7 @@ function isJson(mediaType: string): boolean {
 }
 
 /** Media type in lower case and the charset parameter's value in lower case (undefined if none). */
-export function parseContentType(header: string | undefined): { mediaType: string; charset?: string } {
+function parseContentType(header: string | undefined): { mediaType: string; charset?: string } {
   if (!header) return { mediaType: '' };
   const [type = '', ...params] = header.split(';');
   const result: { mediaType: string; charset?: string } = { mediaType: type.trim().toLowerCase() };
