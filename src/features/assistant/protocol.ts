@@ -1,11 +1,10 @@
 // The assistant's one network exchange: build the question's request, read the reply into a clean answer.
-import { withTimeLimit } from '../../platform/http';
 import type { Http, HttpResponse } from '../../platform/types';
 import { AGENT_CONTEXT, KEYWORD_GROUPS, PREVENTION_ANSWER } from './texts';
 
 export { normaliseHost } from './host';
 
-/** The whole exchange, reply body included, must be over within this time. */
+/** The whole exchange, reply body included, must be over within this time; the platform's request holds it. */
 const REPLY_TIME_LIMIT_MS = 4000;
 
 /** A chat answer is a few kilobytes; a reply far beyond that is not one and is not read at all. */
@@ -45,10 +44,12 @@ export async function requestAnswer(http: Http, host: string, question: string):
   if (!host) return '';
   const { url, headers, body } = buildChatRequest(host, question);
   try {
-    const reply = await withTimeLimit(
-      http.post(url, { headers, body, timeoutMs: REPLY_TIME_LIMIT_MS, maxBodyBytes: MAX_REPLY_BYTES }),
-      REPLY_TIME_LIMIT_MS,
-    );
+    const reply = await http.post(url, {
+      headers,
+      body,
+      timeoutMs: REPLY_TIME_LIMIT_MS,
+      maxBodyBytes: MAX_REPLY_BYTES,
+    });
     return answerFromReply(reply);
   } catch {
     return '';
