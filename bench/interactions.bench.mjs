@@ -21,6 +21,8 @@ const DRAG_STEPS = 30;
 // that frame's paint).
 const PROBE = `(() => {
   let touchedAt = 0;
+  let inputs = 0;
+  addEventListener('input', () => inputs++, { capture: true, passive: true });
   addEventListener('touchstart', (e) => { touchedAt = e.timeStamp; }, { capture: true, passive: true });
   const afterPaint = () => new Promise((ok) => requestAnimationFrame(() => {
     const ch = new MessageChannel();
@@ -49,13 +51,14 @@ const PROBE = `(() => {
     };
     window.__benchRaf = requestAnimationFrame(tick);
     window.__benchFramesFrom = performance.now();
+    inputs = 0;
     window.__benchFrames = frames;
   };
   window.__benchFramesTake = () => {
     cancelAnimationFrame(window.__benchRaf ?? 0);
     const from = window.__benchFramesFrom;
     const long = (window.__longFrames ?? []).filter((f) => f.start >= from && f.duration > 50).length;
-    return { frames: window.__benchFrames, long };
+    return { frames: window.__benchFrames, long, inputs };
   };
 })();`;
 
@@ -106,7 +109,8 @@ async function dragSlider(page, cdp, slider) {
   }
   await touch('touchEnd', low);
   await sleep(300);
-  const { frames, long } = await page.evaluate(() => window.__benchFramesTake());
+  const { frames, long, inputs } = await page.evaluate(() => window.__benchFramesTake());
+  if (inputs === 0) throw new Error('the drag did not move the slider');
   return { over33: (100 * frames.filter((f) => f > 33.4).length) / Math.max(1, frames.length), long };
 }
 
