@@ -82,10 +82,6 @@ export function stepBack(): boolean {
   return true;
 }
 
-export function openLayerCount(): number {
-  return layers.length;
-}
-
 /**
  * Calls `watch` whenever the app goes from no open layer to one (true) or back (false), starting with the
  * present state; returns the function that stops watching.
