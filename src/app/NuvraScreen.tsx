@@ -1,4 +1,15 @@
-import { lazy, Suspense, useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import {
+  lazy,
+  memo,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { PremiumBottomNav } from '../components/PremiumBottomNav';
 import { QuantumNeuralBackground } from '../components/QuantumNeuralBackground';
@@ -11,6 +22,7 @@ import { NuvraVoiceCompanionTab } from '../features/assistant/NuvraVoiceCompanio
 import { HomeDashboard } from '../features/home/HomeDashboard';
 import { NuvraHealthcareLifestyleTab } from '../features/lifestyle/NuvraHealthcareLifestyleTab';
 import { PatientCardTab } from '../features/policy/PatientCardTab';
+import { whenIdle } from '../lib/idle';
 import { retryImport } from '../lib/retryImport';
 import { usePlatform, useSpeechEngine } from '../platform/PlatformContext';
 import type { PillarDefinition } from '../domain/agents';
@@ -26,6 +38,46 @@ const NuvraSingleAgentScreen = lazy(
     import('../features/agents/NuvraSingleAgentScreen').then((m) => ({ default: m.NuvraSingleAgentScreen })),
   ),
 );
+
+// Rebuilding the main screen changes nothing it shows, so the healthy-living tab's callback has nothing to do.
+const onLifestyleChanged = () => {};
+
+// The views that take nothing from the main screen's state, built once.
+const STATIC_TABS = {
+  lifestyle: <NuvraHealthcareLifestyleTab onLifestyleChanged={onLifestyleChanged} />,
+  appointments: <NuvraAppointmentsTab />,
+  assistant: <NuvraVoiceCompanionTab />,
+};
+
+interface TabViewProps {
+  index: number;
+  label: string;
+  visible: boolean;
+  /** Kept styled and laid out while hidden (otherwise that work waits for its first showing). */
+  laidOut: boolean;
+  pageOpen: boolean;
+  children: ReactNode;
+}
+
+/** One tab's panel: painted and reachable only while it is the selected tab. */
+const TabView = memo(function TabView({ index, label, visible, laidOut, pageOpen, children }: TabViewProps) {
+  return (
+    <section
+      id={`tab-${index}`}
+      className="tab-view"
+      role="tabpanel"
+      aria-label={label}
+      data-hidden={visible ? undefined : ''}
+      data-laid-out={laidOut || undefined}
+      inert={!visible}
+      aria-hidden={!visible}
+    >
+      <TabVisibilityContext.Provider value={visible && !pageOpen}>
+        <ErrorBoundary name={label}>{children}</ErrorBoundary>
+      </TabVisibilityContext.Provider>
+    </section>
+  );
+});
 
 /** The one long-lived screen: five tabs kept alive, the bottom bar, and agent pages over it. */
 export function NuvraScreen() {
@@ -56,8 +108,6 @@ export function NuvraScreen() {
   );
   const closeAgent = useCallback(() => dispatch({ type: 'closeAgent' }), []);
   const toggleCheck = useCallback((title: string) => dispatch({ type: 'toggleCheck', title }), []);
-  // A fresh callback on each build; calling it changes nothing of the main screen's own.
-  const onLifestyleChanged = () => {};
 
   // While the on-screen keyboard is up the bar gives way to the field being typed in.
   const keyboardUp = useSoftKeyboard();
@@ -69,21 +119,34 @@ export function NuvraScreen() {
     opener.current = null;
   }, [pageOpen]);
 
-  const tabs: Record<TabId, ReactNode> = {
-    home: (
+  // After the first screen, the hidden tabs are styled and laid out one at a time while the browser is
+  // idle, so that showing one for the first time only has to paint it.
+  const [laidOut, setLaidOut] = useState(1);
+  useEffect(() => {
+    if (laidOut >= TAB_IDS.length) return;
+    return whenIdle(() => setLaidOut((n) => n + 1));
+  }, [laidOut]);
+
+  // Each view is built again only when what it is given changes, so a tab switch renders just the two
+  // tabs whose visibility changes.
+  const { annualChecks } = state;
+  const home = useMemo(
+    () => (
       <HomeDashboard
-        annualChecks={state.annualChecks}
+        annualChecks={annualChecks}
         usedAmounts={usedAmounts}
         speech={speech}
         onOpenAgent={openAgentDetailScreen}
         onSelectTab={selectTab}
       />
     ),
-    lifestyle: <NuvraHealthcareLifestyleTab onLifestyleChanged={onLifestyleChanged} />,
-    appointments: <NuvraAppointmentsTab />,
-    assistant: <NuvraVoiceCompanionTab />,
-    policy: <PatientCardTab usedAmounts={usedAmounts} limitAmounts={limitAmounts} />,
-  };
+    [annualChecks, usedAmounts, speech, openAgentDetailScreen, selectTab],
+  );
+  const policy = useMemo(
+    () => <PatientCardTab usedAmounts={usedAmounts} limitAmounts={limitAmounts} />,
+    [usedAmounts, limitAmounts],
+  );
+  const tabs: Record<TabId, ReactNode> = { ...STATIC_TABS, home, policy };
 
   return (
     <>
@@ -92,26 +155,18 @@ export function NuvraScreen() {
         <TabVisibilityContext.Provider value={!pageOpen}>
           <QuantumNeuralBackground>
             <main className="tab-stack">
-              {TAB_IDS.map((tab, i) => {
-                const visible = tab === state.selectedTab;
-                const { label } = TABS[tab];
-                return (
-                  <section
-                    key={tab}
-                    id={`tab-${i}`}
-                    className="tab-view"
-                    role="tabpanel"
-                    aria-label={label}
-                    data-hidden={visible ? undefined : ''}
-                    inert={!visible}
-                    aria-hidden={!visible}
-                  >
-                    <TabVisibilityContext.Provider value={visible && !pageOpen}>
-                      <ErrorBoundary name={label}>{tabs[tab]}</ErrorBoundary>
-                    </TabVisibilityContext.Provider>
-                  </section>
-                );
-              })}
+              {TAB_IDS.map((tab, i) => (
+                <TabView
+                  key={tab}
+                  index={i}
+                  label={TABS[tab].label}
+                  visible={tab === state.selectedTab}
+                  laidOut={i < laidOut}
+                  pageOpen={pageOpen}
+                >
+                  {tabs[tab]}
+                </TabView>
+              ))}
             </main>
             <PremiumBottomNav
               selectedIndex={TAB_IDS.indexOf(state.selectedTab)}
