@@ -1,5 +1,4 @@
 import {
-  lazy,
   memo,
   Suspense,
   useCallback,
@@ -23,6 +22,7 @@ import { HomeDashboard } from '../features/home/HomeDashboard';
 import { NuvraHealthcareLifestyleTab } from '../features/lifestyle/NuvraHealthcareLifestyleTab';
 import { PatientCardTab } from '../features/policy/PatientCardTab';
 import { whenIdle } from '../lib/idle';
+import { preloadable } from '../lib/preloadable';
 import { retryImport } from '../lib/retryImport';
 import { usePlatform, useSpeechEngine } from '../platform/PlatformContext';
 import type { PillarDefinition } from '../domain/agents';
@@ -32,12 +32,14 @@ import { initialScreenState, screenReducer } from './screenState';
 import { TAB_ICONS, TAB_LABELS, TABS } from './tabs';
 import './NuvraScreen.css';
 
-// Agent pages are loaded when first opened, keeping them out of the start-up bundle.
-const NuvraSingleAgentScreen = lazy(
+// Agent pages are kept out of the start-up bundle: their code is fetched once the app is idle after start
+// (or at the first opening, if that comes sooner).
+const agentPage = preloadable(
   retryImport(() =>
-    import('../features/agents/NuvraSingleAgentScreen').then((m) => ({ default: m.NuvraSingleAgentScreen })),
+    import('../features/agents/NuvraSingleAgentScreen').then((m) => m.NuvraSingleAgentScreen),
   ),
 );
+const NuvraSingleAgentScreen = agentPage.Component;
 
 // Rebuilding the main screen changes nothing it shows, so the healthy-living tab's callback has nothing to do.
 const onLifestyleChanged = () => {};
@@ -126,6 +128,7 @@ export function NuvraScreen() {
     if (laidOut >= TAB_IDS.length) return;
     return whenIdle(() => setLaidOut((n) => n + 1));
   }, [laidOut]);
+  useEffect(() => whenIdle(() => void agentPage.preload()), []);
 
   // Each view is built again only when what it is given changes, so a tab switch renders just the two
   // tabs whose visibility changes.
