@@ -164,6 +164,29 @@ async function fontsAndImagesLoaded(page: Page) {
   });
 }
 
+/** Each install icon of the web manifest, as a picture: its width (offline: what the worker answers). */
+async function installIconWidths(page: Page): Promise<Record<string, number>> {
+  const { icons } = JSON.parse(readFileSync('public/manifest.webmanifest', 'utf8')) as {
+    icons: { src: string }[];
+  };
+  return page.evaluate(
+    async (srcs) => {
+      const widths = await Promise.all(
+        srcs.map(async (src) => {
+          const icon = new Image();
+          icon.src = `/${src}`;
+          return icon.decode().then(
+            () => icon.naturalWidth,
+            () => 0,
+          );
+        }),
+      );
+      return Object.fromEntries(srcs.map((src, i) => [src, widths[i]!]));
+    },
+    icons.map((i) => i.src),
+  );
+}
+
 describe.concurrent('the installed web app across a deploy', () => {
   // The agent pages share one chunk, which a page loads once: each run opens them first either at once
   // (while the new worker installs) or once the new worker has installed, where a worker that took over
@@ -205,6 +228,12 @@ describe.concurrent('the installed web app across a deploy', () => {
       const offline = await launch('deep/link');
       expect(await running(offline.page)).toBe(entryScript(second));
       expect(await fontsAndImagesLoaded(offline.page)).toEqual({ font: true, images: true });
+      // The large install icons are not kept; offline the worker answers them with the one it holds.
+      expect(await installIconWidths(offline.page)).toEqual({
+        'icons/icon-192.png': 192,
+        'icons/icon-512.png': 192,
+        'icons/maskable-512.png': 192,
+      });
       expect(await offline.page.evaluate(() => caches.keys())).not.toContain(LEGACY_CACHE);
       await openAgent(offline.page, AGENT_PAGE_TITLES[0]!);
       expect(offline.errors).toEqual([]);

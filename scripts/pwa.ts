@@ -20,6 +20,9 @@ export function offlineWorker(): PluginOption {
     mode: 'production',
     workbox: {
       globPatterns: ['**/*.{html,js,css,woff2,png,svg,webp,avif,ico,webmanifest}'],
+      // The 512-pixel install icons (two fifths of the files) are fetched only by an install; offline, the
+      // worker answers them with the 192-pixel one (public/sw-install-icons.js).
+      globIgnores: ['icons/*-512.png'],
       navigateFallback: 'index.html',
       cleanupOutdatedCaches: true,
       // A first install controls the page it was installed from; an update only ever activates when
@@ -27,8 +30,9 @@ export function offlineWorker(): PluginOption {
       clientsClaim: true,
       skipWaiting: false,
       sourcemap: false,
-      // Clears the caches of the app's earlier hand-made worker once this one takes over.
-      importScripts: ['sw-legacy-cleanup.js'],
+      // Clears the caches of the app's earlier hand-made worker once this one takes over; answers the
+      // large install icons offline.
+      importScripts: ['sw-legacy-cleanup.js', 'sw-install-icons.js'],
     },
   });
 }
