@@ -21,7 +21,7 @@ import { NuvraVoiceCompanionTab } from '../features/assistant/NuvraVoiceCompanio
 import { HomeDashboard } from '../features/home/HomeDashboard';
 import { NuvraHealthcareLifestyleTab } from '../features/lifestyle/NuvraHealthcareLifestyleTab';
 import { PatientCardTab } from '../features/policy/PatientCardTab';
-import { whenIdle } from '../lib/idle';
+import { afterNextPaint, whenIdle } from '../lib/idle';
 import { preloadable } from '../lib/preloadable';
 import { retryImport } from '../lib/retryImport';
 import { usePlatform, useSpeechEngine } from '../platform/PlatformContext';
@@ -55,14 +55,21 @@ interface TabViewProps {
   index: number;
   label: string;
   visible: boolean;
-  /** Kept styled and laid out while hidden (otherwise that work waits for its first showing). */
-  laidOut: boolean;
+  /** Being styled and laid out while hidden, for one frame (what it keeps from it, a showing need not redo). */
+  layingOut: boolean;
   pageOpen: boolean;
   children: ReactNode;
 }
 
 /** One tab's panel: painted and reachable only while it is the selected tab. */
-const TabView = memo(function TabView({ index, label, visible, laidOut, pageOpen, children }: TabViewProps) {
+const TabView = memo(function TabView({
+  index,
+  label,
+  visible,
+  layingOut,
+  pageOpen,
+  children,
+}: TabViewProps) {
   return (
     <section
       id={`tab-${index}`}
@@ -70,7 +77,7 @@ const TabView = memo(function TabView({ index, label, visible, laidOut, pageOpen
       role="tabpanel"
       aria-label={label}
       data-hidden={visible ? undefined : ''}
-      data-laid-out={laidOut || undefined}
+      data-laying-out={layingOut || undefined}
       inert={!visible}
       aria-hidden={!visible}
     >
@@ -122,12 +129,14 @@ export function NuvraScreen() {
   }, [pageOpen]);
 
   // After the first screen, the hidden tabs are styled and laid out one at a time while the browser is
-  // idle, so that showing one for the first time only has to paint it.
-  const [laidOut, setLaidOut] = useState(1);
+  // idle, each for one frame, then skipped again with what that frame computed kept: showing one for the
+  // first time then costs about as much as showing it again.
+  const [layout, setLayout] = useState({ tab: 1, now: false });
   useEffect(() => {
-    if (laidOut >= TAB_IDS.length) return;
-    return whenIdle(() => setLaidOut((n) => n + 1));
-  }, [laidOut]);
+    if (layout.tab >= TAB_IDS.length) return;
+    if (!layout.now) return whenIdle(() => setLayout({ tab: layout.tab, now: true }));
+    return afterNextPaint(() => setLayout({ tab: layout.tab + 1, now: false }));
+  }, [layout]);
   useEffect(() => whenIdle(() => void agentPage.preload()), []);
 
   // Each view is built again only when what it is given changes, so a tab switch renders just the two
@@ -164,7 +173,7 @@ export function NuvraScreen() {
                   index={i}
                   label={TABS[tab].label}
                   visible={tab === state.selectedTab}
-                  laidOut={i < laidOut}
+                  layingOut={layout.now && layout.tab === i}
                   pageOpen={pageOpen}
                 >
                   {tabs[tab]}
