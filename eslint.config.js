@@ -51,7 +51,10 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { layers },
-    rules: { 'layers/imports-point-down': ['error', { srcDir: `${import.meta.dirname}/src` }] },
+    rules: {
+      'layers/imports-point-down': ['error', { srcDir: `${import.meta.dirname}/src` }],
+      'layers/no-cycles': ['error', { srcDir: `${import.meta.dirname}/src` }],
+    },
   },
   {
     // Build, test and benchmark tooling runs in Node and hands functions to the page.
