@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { launchChromium, PHONE } from './browser.mjs';
+import { keepFailures } from './failures';
 
 const FAKES = readFileSync(new URL('./fakes.js', import.meta.url), 'utf8');
 
@@ -17,7 +18,7 @@ export const HAPTIC = { selection: 5, light: 10, medium: 20, heavy: 35 } as cons
 let browser: Browser | null = null;
 
 export async function getBrowser(): Promise<Browser> {
-  browser ??= await launchChromium();
+  browser ??= keepFailures(await launchChromium());
   return browser;
 }
 
