@@ -85,3 +85,28 @@ export function barTab(page: Page, label: string) {
 export function visibleTab(page: Page) {
   return page.locator('section.tab-view:not([data-hidden])');
 }
+
+/** Resolves once the page has drawn `count` more frames: a style change made before is on screen. */
+export async function framesDrawn(page: Page, count = 2): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((done) => {
+        const step = (left: number) => (left === 0 ? done() : requestAnimationFrame(() => step(left - 1)));
+        step(n);
+      }),
+    count,
+  );
+}
+
+/**
+ * Resolves once no finite CSS animation or transition is running (endless ones, such as the cards' turning
+ * rims, go on) and a frame has been drawn since: entrances, fades and slides have reached their end.
+ */
+export async function untilStill(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
+  await framesDrawn(page);
+}
