@@ -37,7 +37,8 @@ export function keepFailures(browser: Browser): Browser {
   let opened = 0;
   browser.newContext = async (options) => {
     const context = await newContext(options);
-    await context.tracing.start({ snapshots: true, screenshots: true });
+    // DOM snapshots only: a screencast of every test would load the machine; the failure takes its own screenshot.
+    await context.tracing.start({ snapshots: true });
     const index = opened++;
     try {
       onTestFailed(({ task }) => keep(context, task, index));
