@@ -4,6 +4,7 @@ import { paletteRgba, type PaletteColor } from '../theme/colors';
 import type { ThemedGlass } from '../theme/theme';
 import { glassEdge } from '../theme/tokens';
 import './GlassSurface.css';
+import { kebabCase } from '../lib/format';
 
 export interface GlassSurfaceProps extends Omit<HTMLAttributes<HTMLDivElement>, 'style'> {
   /**
@@ -25,8 +26,6 @@ export interface GlassSurfaceProps extends Omit<HTMLAttributes<HTMLDivElement>, 
   children?: ReactNode;
 }
 
-const kebab = (name: string) => name.replace(/[A-Z]/g, (m) => `-${m.toLowerCase()}`);
-
 /** Frosted glass: blurs and saturates what lies behind, tinted, with an edge light from 135°. */
 export function GlassSurface({
   tint,
@@ -47,11 +46,11 @@ export function GlassSurface({
           '--glass-tint':
             typeof tint === 'number' ? cssColor(tint, tintOpacity) : paletteRgba(tint, tintOpacity),
         }),
-    '--glass-blur': typeof blur === 'number' ? `${blur}px` : `var(--glass-blur-${kebab(blur)})`,
+    '--glass-blur': typeof blur === 'number' ? `${blur}px` : `var(--glass-blur-${kebabCase(blur)})`,
     '--glass-radius': `${radius}px`,
     '--glass-padding': typeof padding === 'number' ? `${padding}px` : padding,
     '--glass-edge':
-      typeof thickness === 'number' ? glassEdge(thickness) : `var(--glass-edge-${kebab(thickness)})`,
+      typeof thickness === 'number' ? glassEdge(thickness) : `var(--glass-edge-${kebabCase(thickness)})`,
   } as CSSProperties;
   return (
     <div {...rest} className={className ? `glass ${className}` : 'glass'} style={{ ...vars, ...style }}>

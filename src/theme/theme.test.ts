@@ -1,13 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { AppColors } from './colors';
 import { OmbrixTheme, themeStylesheet, themeVariables } from './theme';
-import { typographyStylesheet } from './typography';
+import { AppTypo, typographyStylesheet } from './typography';
 
 describe('theme stylesheets', () => {
   // The stylesheets are generated from the typed tokens; a change to either shows here first.
   it('match the typed tokens', async () => {
     await expect(themeStylesheet()).toMatchFileSnapshot('./tokens.css');
     await expect(typographyStylesheet()).toMatchFileSnapshot('./typography.css');
+  });
+
+  it('give every text role, the text theme and the two styles outside it, one class', () => {
+    const classes = typographyStylesheet().match(/^\.typo-[a-z-]+/gm) ?? [];
+    expect(classes).toHaveLength(Object.keys(AppTypo).length);
+    expect(new Set(classes).size).toBe(classes.length);
   });
 
   it('give both themes the same custom properties, and every palette colour one', () => {

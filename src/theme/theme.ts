@@ -1,6 +1,7 @@
 import { cssChannels, cssColor, type Argb } from '../lib/color';
 import { AppColors as C } from './colors';
 import { AppContainers, AppRadius, AppShadows, boxShadow, glassEdge } from './tokens';
+import { kebabCase } from '../lib/format';
 
 /** One complete theme: the values the app's standard controls and surfaces take. */
 export interface NuvraTheme {
@@ -228,13 +229,11 @@ export function themeVariables(t: NuvraTheme): Record<`--${string}`, string> {
   };
 }
 
-const kebab = (name: string) => name.replace(/[A-Z]|\d+/g, (m) => `-${m.toLowerCase()}`);
-
 function glassVariables(glass: NuvraTheme['glass']): Record<`--${string}`, string> {
   const vars: Record<`--${string}`, string> = {};
   for (const [name, { thickness, blur }] of Object.entries(glass)) {
-    vars[`--glass-edge-${kebab(name)}`] = glassEdge(thickness);
-    if (blur !== undefined) vars[`--glass-blur-${kebab(name)}`] = `${blur}px`;
+    vars[`--glass-edge-${kebabCase(name)}`] = glassEdge(thickness);
+    if (blur !== undefined) vars[`--glass-blur-${kebabCase(name)}`] = `${blur}px`;
   }
   return vars;
 }
@@ -245,11 +244,11 @@ function glassVariables(glass: NuvraTheme['glass']): Record<`--${string}`, strin
  * comma form rounds the opacity to 8 bits like every other colour of the page; `color-mix()` and the
  * slash form keep it exact, which draws gradients a shade apart.)
  */
-export function paletteVariables(): Record<`--${string}`, string> {
+function paletteVariables(): Record<`--${string}`, string> {
   return Object.fromEntries(
     Object.entries(C).flatMap(([name, argb]) => [
-      [`--${kebab(name)}`, cssColor(argb)],
-      [`--${kebab(name)}-rgb`, cssChannels(argb)],
+      [`--${kebabCase(name)}`, cssColor(argb)],
+      [`--${kebabCase(name)}-rgb`, cssChannels(argb)],
     ]),
   );
 }
