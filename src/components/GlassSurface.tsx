@@ -2,7 +2,7 @@ import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
 import { cssColor, type Argb } from '../lib/color';
 import { paletteRgba, type PaletteColor } from '../theme/colors';
 import type { ThemedGlass } from '../theme/theme';
-import { glassEdge } from '../theme/tokens';
+import { cornerVar, glassEdge, type Corner } from '../theme/tokens';
 import './GlassSurface.css';
 import { kebabCase } from '../lib/format';
 
@@ -20,7 +20,8 @@ export interface GlassSurfaceProps extends Omit<HTMLAttributes<HTMLDivElement>, 
   thickness: number | ThemedGlass;
   /** Backdrop blur sigma in logical pixels, or the name of a surface whose blur the theme gives. */
   blur: number | ThemedGlass;
-  radius: number;
+  /** Corner radius, on the corner scale. */
+  radius: Corner;
   padding: number | string;
   style?: CSSProperties;
   children?: ReactNode;
@@ -47,7 +48,7 @@ export function GlassSurface({
             typeof tint === 'number' ? cssColor(tint, tintOpacity) : paletteRgba(tint, tintOpacity),
         }),
     '--glass-blur': typeof blur === 'number' ? `${blur}px` : `var(--glass-blur-${kebabCase(blur)})`,
-    '--glass-radius': `${radius}px`,
+    '--glass-radius': cornerVar(radius),
     '--glass-padding': typeof padding === 'number' ? `${padding}px` : padding,
     '--glass-edge':
       typeof thickness === 'number' ? glassEdge(thickness) : `var(--glass-edge-${kebabCase(thickness)})`,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppColors } from './colors';
 import { OmbrixTheme, themeStylesheet, themeVariables } from './theme';
+import { cornerVar, type Corner } from './tokens';
 import { AppTypo, typographyStylesheet } from './typography';
 
 describe('theme stylesheets', () => {
@@ -24,6 +25,14 @@ describe('theme stylesheets', () => {
     for (const name of Object.keys(AppColors)) {
       const kebab = name.replace(/[A-Z]|\d+/g, (m) => `-${m.toLowerCase()}`);
       expect(css).toContain(`  --${kebab}: #`);
+    }
+  });
+
+  it('define every corner a view can set from code', () => {
+    const css = themeStylesheet();
+    for (const px of [2, 4, 6, 8, 10, 12, 14, 16, 18, 20, 22, 24, 26, 28, 30, 32] satisfies Corner[]) {
+      const name = /^var\((--radius-\d+)\)$/.exec(cornerVar(px))?.[1];
+      expect(css).toContain(`  ${name}: ${px}px;`);
     }
   });
 });

@@ -1,6 +1,6 @@
 import { cssChannels, cssColor, type Argb } from '../lib/color';
 import { AppColors as C } from './colors';
-import { AppContainers, AppRadius, AppShadows, boxShadow, glassEdge } from './tokens';
+import { AppContainers, AppCorners, AppRadius, AppShadows, AppSpace, boxShadow, glassEdge } from './tokens';
 import { kebabCase } from '../lib/format';
 
 /** One complete theme: the values the app's standard controls and surfaces take. */
@@ -219,13 +219,6 @@ export function themeVariables(t: NuvraTheme): Record<`--${string}`, string> {
     '--canvas-background': c(t.canvas.background),
     '--pillar-tint-strong': String(t.pillarTint.strong),
     '--pillar-tint-faint': String(t.pillarTint.faint),
-    '--radius-md': `${AppRadius.roundedMd}px`,
-    '--radius-lg': `${AppRadius.roundedLg}px`,
-    '--radius-xl': `${AppRadius.roundedXl}px`,
-    '--radius-pill': `${AppRadius.roundedPill}px`,
-    '--radius-input': `${AppRadius.roundedInput}px`,
-    '--radius-button': `${AppRadius.roundedButton}px`,
-    '--radius-card': `${AppRadius.roundedCard}px`,
   };
 }
 
@@ -253,6 +246,24 @@ function paletteVariables(): Record<`--${string}`, string> {
   );
 }
 
+/** The spacing and corner scales and the controls' radii, the same under every theme. */
+function scaleVariables(): Record<`--${string}`, string> {
+  const steps = (prefix: string, { step, steps }: { step: number; steps: number }) =>
+    Array.from({ length: steps }, (_, i) => [`--${prefix}-${i + 1}`, `${(i + 1) * step}px`] as const);
+  return {
+    ...Object.fromEntries(steps('space', AppSpace)),
+    ...Object.fromEntries(steps('radius', AppCorners)),
+    '--radius-round': '50%',
+    '--radius-md': `${AppRadius.roundedMd}px`,
+    '--radius-lg': `${AppRadius.roundedLg}px`,
+    '--radius-xl': `${AppRadius.roundedXl}px`,
+    '--radius-pill': `${AppRadius.roundedPill}px`,
+    '--radius-input': `${AppRadius.roundedInput}px`,
+    '--radius-button': `${AppRadius.roundedButton}px`,
+    '--radius-card': `${AppRadius.roundedCard}px`,
+  };
+}
+
 function cssBlock(selectors: string[], vars: Record<string, string>): string {
   const body = Object.entries(vars).map(([k, v]) => `  ${k}: ${v};`);
   return `${selectors.join(',\n')} {\n${body.join('\n')}\n}\n`;
@@ -264,8 +275,8 @@ function cssBlock(selectors: string[], vars: Record<string, string>): string {
  */
 export function themeStylesheet(): string {
   return [
-    '/* Generated from colors.ts and theme.ts by theme.test.ts (`npx vitest run -u src/theme`). */\n',
-    cssBlock([':root'], paletteVariables()),
+    '/* Generated from colors.ts, tokens.ts and theme.ts by theme.test.ts (`npx vitest run -u src/theme`). */\n',
+    cssBlock([':root'], { ...paletteVariables(), ...scaleVariables() }),
     cssBlock([':root', "[data-theme='dark']"], themeVariables(OmbrixTheme.dark)),
     cssBlock(["[data-theme='light']"], themeVariables(OmbrixTheme.light)),
   ].join('\n');
