@@ -39,7 +39,9 @@ const javaFiles = (dir) =>
 
 rmSync(RESULTS, { force: true });
 if (!ready() && !(install() && ready())) {
-  console.log('Java tests skipped: no JDK with JUnit 4 (Debian: apt-get install default-jdk-headless junit4).');
+  console.log(
+    'Java tests skipped: no JDK with JUnit 4 (Debian: apt-get install default-jdk-headless junit4).',
+  );
   process.exit(0);
 }
 
@@ -48,9 +50,13 @@ mkdirSync(OUT, { recursive: true });
 const classpath = [OUT, ...JARS].join(':');
 const sources = [...javaFiles(MAIN), ...javaFiles(TEST)];
 // The app compiles for Android with a newer JDK; here only the language level this JDK knows is asked.
-const compiled = spawnSync('javac', ['-Xlint:all', '-Werror', '-encoding', 'UTF-8', '-d', OUT, '-cp', classpath, ...sources], {
-  stdio: 'inherit',
-});
+const compiled = spawnSync(
+  'javac',
+  ['-Xlint:all', '-Werror', '-encoding', 'UTF-8', '-d', OUT, '-cp', classpath, ...sources],
+  {
+    stdio: 'inherit',
+  },
+);
 if (compiled.status !== 0) process.exit(compiled.status ?? 1);
 
 const classes = javaFiles(TEST)

@@ -1,8 +1,8 @@
 // The native side of the Android runtime, in Node: each plugin call the page posts to window.androidBridge
 // is answered the way the plugin's Java code answers it (node_modules/@capacitor/*/android,
-// @capacitor-community/text-to-speech/android, and the runtime's own plugins), failures and events
-// included. What reaches the device (the vibration motor, the clipboard, the speech engine, the activity)
-// is kept as state the tests read.
+// @capacitor-community/text-to-speech/android, the runtime's own plugins and the app's own in
+// android/app/src/main/java), failures and events included. What reaches the device (the vibration
+// motor, the clipboard, the speech engine, the activity) is kept as state the tests read.
 
 /** One message of the page to native, as native-bridge.js posts it. */
 export interface NativeMessage {
@@ -414,97 +414,108 @@ class SystemBarsPlugin {
   }
 }
 
-// ---------------------------------------------------------------------------------------------------------
-// CapacitorHttp (runtime plugin): the request as the native stack would send it, and the reply as
-// HttpRequestHandler.buildResponse hands it back.
+// NuvraHttp (the app's own plugin, android/app/src/main/java/health/nuvra/app): NuvraHttpPlugin and
+// http/BoundedPost, http/ExchangePool. The request as the native stack sends it, the reply as the plugin
+// hands it back, and every way it fails, with the failure's code.
 
 export interface HttpRequestSeen {
-  method: string;
+  id: string;
   url: string;
   headers: Record<string, string>;
-  data: unknown;
-  options: Record<string, unknown>;
+  body: string;
+  timeoutMs: number;
+  maxBodyBytes: number;
 }
 
-/** What happens to a request: a reply, no answer ever (a stall no time-out catches), or an exception. */
+/**
+ * What the service does with a request: a reply, no reply before the time limit (a stall, a trickle, a
+ * hang: the exchange ends when the page cancels it or its own time limit passes), or a network failure.
+ */
 export type HttpOutcome =
   | { status: number; headers?: Record<string, string>; body: string | Buffer }
   | { silent: true }
   | { exception: string; message: string };
 
-/** HttpRequestHandler.parseJSON: a JSON value, or the text itself when it does not parse. */
-function parseJson(text: string): unknown {
-  const t = text.trim();
-  if (t === '') return '';
-  if (/^".*"$/s.test(t)) return t.slice(1, -1);
-  try {
-    return JSON.parse(t) as unknown;
-  } catch {
-    return text;
-  }
-}
+const REDIRECTS = new Set([301, 302, 303, 307, 308]);
 
-/** android.util.Base64.DEFAULT: lines of 76 characters, each ended by a line feed. */
-function base64Lines(bytes: Buffer): string {
-  const b64 = bytes.toString('base64');
-  return b64.length === 0 ? '' : `${b64.match(/.{1,76}/g)!.join('\n')}\n`;
-}
-
-class CapacitorHttpPlugin {
+class NuvraHttpPlugin {
   readonly requests: HttpRequestSeen[] = [];
+  /** Ids the page cancelled, in order. */
+  readonly cancels: string[] = [];
+  /** Each exchange's failure code or "reply", in the order they settled. */
+  readonly outcomes: { id: string; code: string }[] = [];
   respond: (request: HttpRequestSeen) => HttpOutcome = () => ({
     exception: 'UnknownHostException',
     message: 'Unable to resolve host',
   });
-  constructor(readonly enabled: boolean) {}
+  /** ExchangePool(2, 2): two running, two waiting. */
+  private readonly running = new Map<string, (code: string, message: string) => void>();
 
-  private request(call: PluginCall, fixedMethod?: string): void {
+  private post(call: PluginCall): void {
+    const o = call.message.options;
+    const id = call.getString('id');
+    const url = call.getString('url');
+    const timeoutMs = call.getNumber('timeoutMs');
+    const maxBodyBytes = call.getNumber('maxBodyBytes');
+    const fail = (code: string, message: string) => {
+      this.outcomes.push({ id: id ?? '', code });
+      call.reject(message, code);
+    };
+    if (id === undefined || url === undefined || timeoutMs === undefined || maxBodyBytes === undefined) {
+      return call.reject('id, url, timeoutMs and maxBodyBytes are required', 'BAD_REQUEST');
+    }
+    if (!/^https:\/\//.test(url)) return fail('BAD_REQUEST', 'only HTTPS is sent');
+    if (!(timeoutMs > 0) || maxBodyBytes < 0) return fail('BAD_REQUEST', 'no time or size limit');
+    if (this.running.has(id)) return fail('BAD_REQUEST', 'an exchange with this id is running');
+    if (this.running.size >= 4) return fail('BUSY', 'too many exchanges at once');
     const seen: HttpRequestSeen = {
-      method: (fixedMethod ?? call.getString('method', 'GET')!).toUpperCase(),
-      url: call.getString('url', '')!,
-      headers: { ...((call.message.options.headers as Record<string, string> | undefined) ?? {}) },
-      data: call.message.options.data,
-      options: call.message.options,
+      id,
+      url,
+      headers: { ...((o.headers as Record<string, string> | undefined) ?? {}) },
+      body: call.getString('body', '')!,
+      timeoutMs,
+      maxBodyBytes,
     };
     this.requests.push(seen);
+    let settled = false;
+    const settle = (code: string, message: string, data?: unknown) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(expiry);
+      this.running.delete(id);
+      if (code === 'reply') {
+        this.outcomes.push({ id, code });
+        call.resolve(data);
+      } else fail(code, message);
+    };
+    // The pool's timer stops the exchange when its time limit passes.
+    const expiry = setTimeout(() => settle('TIMEOUT', 'time limit passed'), timeoutMs);
+    this.running.set(id, settle);
     const outcome = this.respond(seen);
-    // The request runs on the plugin's executor, off the thread that took the call.
+    // The exchange runs on the pool's threads, off the thread that took the call.
     setTimeout(() => {
-      if ('exception' in outcome) return call.reject(outcome.message, outcome.exception);
       if ('silent' in outcome) return;
-      call.resolve({
-        status: outcome.status,
-        headers: outcome.headers ?? {},
-        url: seen.url,
-        data: this.readData(outcome, call.getString('responseType')),
-      });
+      if ('exception' in outcome) return settle('NETWORK', outcome.message);
+      if (REDIRECTS.has(outcome.status)) return settle('REDIRECT', 'redirects are not followed');
+      const bytes = Buffer.isBuffer(outcome.body) ? outcome.body : Buffer.from(outcome.body, 'utf8');
+      if (bytes.byteLength > maxBodyBytes) return settle('TOO_LARGE', 'body over the limit');
+      // Names in lower case; the body as it came, in base64 without line breaks (Base64.NO_WRAP).
+      const headers = Object.fromEntries(Object.entries(outcome.headers ?? {}).map(([k, v]) => [k.toLowerCase(), v]));
+      settle('reply', '', { status: outcome.status, headers, body: bytes.toString('base64') });
     }, 5);
-  }
-
-  /** HttpRequestHandler.readData: JSON replies come back parsed whatever was asked; binary as base64. */
-  private readData(reply: { status: number; headers?: Record<string, string>; body: string | Buffer }, responseType?: string) {
-    const contentType =
-      Object.entries(reply.headers ?? {}).find(([k]) => k.toLowerCase() === 'content-type')?.[1] ?? null;
-    const bytes = Buffer.isBuffer(reply.body) ? reply.body : Buffer.from(reply.body, 'utf8');
-    // readStreamAsString: lines joined by "\n", no line end after the last.
-    const text = () => bytes.toString('utf8').split(/\r?\n/).join('\n').replace(/\n$/, '');
-    const isJson = contentType !== null && /application\/(vnd\.api\+)?json/.test(contentType);
-    if (reply.status >= 400) return isJson ? parseJson(text()) : text();
-    if (isJson) return parseJson(text());
-    const type = (responseType ?? 'text').toLowerCase();
-    if (type === 'arraybuffer' || type === 'blob') return base64Lines(bytes);
-    if (type === 'json') return parseJson(text());
-    return text();
   }
 
   methods(): Record<string, Method> {
     return {
-      request: (call) => this.request(call),
-      get: (call) => this.request(call, 'GET'),
-      post: (call) => this.request(call, 'POST'),
-      put: (call) => this.request(call, 'PUT'),
-      patch: (call) => this.request(call, 'PATCH'),
-      delete: (call) => this.request(call, 'DELETE'),
+      post: (call) => this.post(call),
+      cancel: (call) => {
+        const id = call.getString('id');
+        if (id !== undefined) {
+          this.cancels.push(id);
+          this.running.get(id)?.('CANCELLED', 'cancelled');
+        }
+        call.resolve();
+      },
     };
   }
 }
@@ -514,9 +525,8 @@ class CapacitorHttpPlugin {
 export interface FakeAndroidOptions {
   /** The activity's android:screenOrientation from the manifest. */
   screenOrientation: string;
-  /** capacitor.config: plugins.SystemBars.style and plugins.CapacitorHttp.enabled. */
+  /** capacitor.config: plugins.SystemBars.style. */
   systemBarsStyle: string;
-  httpEnabled: boolean;
   /** Names of the plugins the runtime exports (the plugin headers). */
   plugins: string[];
 }
@@ -533,7 +543,7 @@ export class FakeAndroid {
   readonly tts = new TextToSpeechPlugin();
   readonly app: AppPlugin;
   readonly bars: SystemBarsPlugin;
-  readonly http: CapacitorHttpPlugin;
+  readonly http = new NuvraHttpPlugin();
   private readonly plugins: Map<string, Record<string, Method>>;
   private readonly host: WebViewHost;
   private readonly inFlight = new Set<Promise<void>>();
@@ -552,7 +562,6 @@ export class FakeAndroid {
     this.orientation = new ScreenOrientationPlugin(options.screenOrientation);
     this.app = new AppPlugin(host);
     this.bars = new SystemBarsPlugin(options.systemBarsStyle);
-    this.http = new CapacitorHttpPlugin(options.httpEnabled);
     const modelled: Record<string, Record<string, Method>> = {
       Haptics: this.haptics.methods(),
       ScreenOrientation: this.orientation.methods(),
@@ -560,7 +569,7 @@ export class FakeAndroid {
       TextToSpeech: this.tts.methods(),
       App: this.app.methods(),
       SystemBars: this.bars.methods(),
-      CapacitorHttp: this.http.methods(),
+      NuvraHttp: this.http.methods(),
     };
     // Every exported plugin has the base Plugin's listener methods; only exported plugins exist.
     this.plugins = new Map(

@@ -219,7 +219,7 @@ public final class BoundedPost {
 
     /** Reads at most maxBodyBytes + 1 decoded bytes: one more than the limit is enough to refuse the body. */
     private byte[] readBody(InputStream in) throws IOException {
-        ByteArrayOutputStream out = new ByteArrayOutputStream(Math.min(maxBodyBytes + 1, CHUNK));
+        ByteArrayOutputStream out = new ByteArrayOutputStream(CHUNK);
         byte[] chunk = new byte[CHUNK];
         long total = 0;
         for (;;) {
