@@ -5,7 +5,7 @@ import { MAX_REPLY_BYTES } from '../src/features/assistant/protocol';
 import { AGENT_CONTEXT, CEILINGS_ANSWER, PREVENTION_ANSWER } from '../src/features/assistant/texts';
 import { closeBrowser } from './lib/app';
 import { openAndroidApp } from './lib/android/device';
-import type { HttpOutcome } from './lib/android/plugins';
+import { MAX_SPEECH_INPUT, type HttpOutcome } from './lib/android/plugins';
 import { buildWithHost, chat, lastMessage, TAB_LABEL } from './lib/assistant-app';
 import { serveDist } from './lib/server.mjs';
 
@@ -144,6 +144,37 @@ describe.concurrent('assistant in the Android app', () => {
     const { page, context, problems } = await openChat(() => outcome);
     await ask(page, 'سقف الأسنان؟');
     expect(await lastMessage(page, 3)).toBe(shown);
+    expect(problems()).toEqual([]);
+    await context.close();
+  });
+
+  // The engine refuses a text over its input limit outright: a long answer was never spoken at all.
+  it('speaks an answer longer than the engine takes in pieces, queued behind the first', async ({
+    expect,
+  }) => {
+    const sentence = 'اشرب الماء بانتظام وامشِ ثلاثين دقيقة كل يوم. ';
+    const long = sentence.repeat(200).trim();
+    expect(long.length).toBeGreaterThan(2 * MAX_SPEECH_INPUT);
+    const { page, context, android, problems } = await openChat(() => json(answered(long)));
+    await ask(page, 'كيف أحافظ على صحتي؟');
+    expect(await lastMessage(page, 3)).toBe(long);
+    await expect.poll(() => android.tts.utterances.length).toBe(3);
+    const calls = android.callsOf('TextToSpeech', 'speak').map((c) => c.options);
+    expect(calls.map((c) => c.queueStrategy)).toEqual([undefined, 1, 1]);
+    expect(calls.every((c) => c.lang === 'ar-SA' && c.rate === 0.96)).toBe(true);
+    const pieces = android.tts.utterances.map((u) => u.text);
+    expect(android.tts.refused).toEqual([]);
+    expect(pieces.every((p) => p.length <= MAX_SPEECH_INPUT && p.endsWith('.'))).toBe(true);
+    expect(pieces.join(' ')).toBe(long);
+    expect(android.tts.utterances.map((u) => u.state)).toEqual(['speaking', 'queued', 'queued']);
+    android.tts.finish();
+    expect(android.tts.utterances.map((u) => u.state)).toEqual(['done', 'speaking', 'queued']);
+    // The next answer cuts off the rest of this one.
+    await ask(page, 'سقف الأسنان؟');
+    expect(await lastMessage(page, 5)).toBe(long);
+    await expect
+      .poll(() => android.tts.utterances.map((u) => u.state))
+      .toEqual(['done', 'stopped', 'stopped', 'speaking', 'queued', 'queued']);
     expect(problems()).toEqual([]);
     await context.close();
   });

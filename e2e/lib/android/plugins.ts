@@ -249,7 +249,11 @@ class ClipboardPlugin {
 }
 
 // ---------------------------------------------------------------------------------------------------------
-// TextToSpeech (community plugin): one engine for the whole app; a new utterance flushes the queue.
+// TextToSpeech (community plugin): one engine for the whole app; a new utterance flushes the queue unless
+// it asks to be queued (QUEUE_ADD).
+
+/** android.speech.tts.TextToSpeech.getMaxSpeechInputLength(). */
+export const MAX_SPEECH_INPUT = 4000;
 
 export interface Utterance {
   text: string;
@@ -258,8 +262,8 @@ export interface Utterance {
   rate: number;
   /** Whether the call carried a rate at all. */
   rateGiven: boolean;
-  /** How it ended: still speaking, finished, or cut off by stop() or by a later utterance. */
-  state: 'speaking' | 'done' | 'stopped';
+  /** Speaking, waiting in the engine's queue behind another, finished, or cut off (stop(), a flush). */
+  state: 'speaking' | 'queued' | 'done' | 'stopped';
 }
 
 class TextToSpeechPlugin {
@@ -268,6 +272,8 @@ class TextToSpeechPlugin {
   /** Languages with voice data on the phone, by language subtag ("ar", "en"). */
   readonly languages = new Set<string>(['ar', 'en']);
   readonly utterances: Utterance[] = [];
+  /** Texts the engine refused for their length: tts.speak returned ERROR, which the plugin ignores. */
+  readonly refused: string[] = [];
   private readonly requests = new Map<string, { call: PluginCall; utterance: Utterance }>();
 
   private supports(tag: string): boolean {
@@ -276,20 +282,22 @@ class TextToSpeechPlugin {
   /** TextToSpeech.stop: silences the engine and drops every pending request unanswered. */
   private stopEngine(): void {
     for (const { utterance } of this.requests.values()) {
-      if (utterance.state === 'speaking') utterance.state = 'stopped';
+      if (utterance.state === 'speaking' || utterance.state === 'queued') utterance.state = 'stopped';
     }
     this.requests.clear();
   }
   speaking(): Utterance | null {
     return this.utterances.find((u) => u.state === 'speaking') ?? null;
   }
-  /** The engine reaches the end of what it is saying (onDone): its speak call resolves. */
+  /** The engine reaches the end of what it is saying (onDone): its speak call resolves, the next starts. */
   finish(): void {
     for (const [id, r] of this.requests) {
       if (r.utterance.state !== 'speaking') continue;
       r.utterance.state = 'done';
       this.requests.delete(id);
       r.call.resolve();
+      const next = [...this.requests.values()].find((q) => q.utterance.state === 'queued');
+      if (next) next.utterance.state = 'speaking';
       return;
     }
   }
@@ -304,9 +312,23 @@ class TextToSpeechPlugin {
         const queueStrategy = call.getNumber('queueStrategy', 0);
         if (!this.supports(lang)) return call.reject('This language is not supported.');
         if (queueStrategy !== 1) this.stopEngine();
-        const utterance: Utterance = { text, lang, rate: rate ?? 1, rateGiven: rate !== undefined, state: 'speaking' };
-        this.utterances.push(utterance);
+        // The request is kept before the engine is asked, so a refused one stays unanswered for good.
+        const queued = this.speaking() !== null;
+        const utterance: Utterance = {
+          text,
+          lang,
+          rate: rate ?? 1,
+          rateGiven: rate !== undefined,
+          state: queued ? 'queued' : 'speaking',
+        };
         this.requests.set(call.callbackId, { call, utterance });
+        if (text.length > MAX_SPEECH_INPUT) {
+          // Never said, never answered.
+          utterance.state = 'stopped';
+          this.refused.push(text);
+          return;
+        }
+        this.utterances.push(utterance);
       },
       stop: (call) => {
         if (!this.available) return call.unavailable(notReady);
