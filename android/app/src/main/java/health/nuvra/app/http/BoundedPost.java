@@ -17,7 +17,8 @@ import java.util.zip.InflaterInputStream;
  * One HTTPS POST whose reply is read no further than a size limit and no longer than a time limit, and
  * that another thread can cancel at any moment. Redirects are never followed: a redirect fails the
  * exchange. The body comes back as its raw bytes (unzipped when the reply is compressed), undecoded, so
- * the caller reads it exactly as it reads a reply fetched any other way.
+ * the caller reads it exactly as it reads a reply fetched any other way. No cookie is sent or kept
+ * (CookielessExchanges).
  *
  * Only the JDK's HTTP classes are used, so the same code runs on a phone and on a build machine.
  */
@@ -114,6 +115,8 @@ public final class BoundedPost {
 
     /** Sends the request and reads the reply; throws a Failure for every way it can go wrong. */
     public Reply run() throws Failure {
+        CookielessExchanges.install();
+        CookielessExchanges.enter();
         try {
             return exchange();
         } catch (Failure f) {
@@ -121,6 +124,7 @@ public final class BoundedPost {
         } catch (IOException | RuntimeException e) {
             throw stopped(new Failure(Failure.NETWORK, String.valueOf(e.getMessage()), e));
         } finally {
+            CookielessExchanges.leave();
             release();
         }
     }

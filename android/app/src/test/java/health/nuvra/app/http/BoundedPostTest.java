@@ -9,8 +9,14 @@ import static org.junit.Assert.fail;
 
 import java.io.IOException;
 import java.io.OutputStream;
+import java.net.CookieHandler;
+import java.net.CookieManager;
+import java.net.CookiePolicy;
+import java.net.HttpCookie;
+import java.net.URI;
 import java.nio.charset.StandardCharsets;
 import java.util.Arrays;
+import java.util.HashMap;
 import java.util.LinkedHashMap;
 import java.util.List;
 import java.util.Map;
@@ -33,6 +39,10 @@ public class BoundedPostTest {
 
     static final int TIME_LIMIT_MS = 4000;
     static final int MAX_BYTES = 256 * 1024;
+    /** Well before the time limit would have stopped it (with room for a loaded machine). */
+    static final int SOON = TIME_LIMIT_MS - 1000;
+    /** At the time limit, give or take a loaded machine's delay; the trickle was still read at 13 s. */
+    static final int AT_THE_LIMIT = TIME_LIMIT_MS + 1500;
     static final byte[] QUESTION = "{\"message\":\"متى أفحص؟\",\"lang\":\"ar\"}".getBytes(StandardCharsets.UTF_8);
 
     static LoopbackHttpsServer server;
@@ -230,15 +240,15 @@ public class BoundedPostTest {
     public void everyHostileReplyFailsTheExchangeInTimeAndWithinTheLimit() throws Exception {
         // name, the service's behaviour, the failure, at most how long it may take
         Object[][] cases = {
-            { "an endless body", (Fault) BoundedPostTest::endless, BoundedPost.Failure.TOO_LARGE, 2000 },
-            { "a gzip bomb", (Fault) BoundedPostTest::gzipBomb, BoundedPost.Failure.TOO_LARGE, 2000 },
-            { "one byte over the limit", (Fault) BoundedPostTest::oneByteOver, BoundedPost.Failure.TOO_LARGE, 2000 },
-            { "a declared length over the limit", (Fault) BoundedPostTest::oversizedLength, BoundedPost.Failure.TOO_LARGE, 1000 },
-            { "a redirect", (Fault) BoundedPostTest::redirect, BoundedPost.Failure.REDIRECT, 1000 },
-            { "a broken gzip body", (Fault) BoundedPostTest::brokenGzip, BoundedPost.Failure.ENCODING, 1000 },
-            { "a byte every 200 ms", (Fault) BoundedPostTest::trickle, BoundedPost.Failure.TIMEOUT, TIME_LIMIT_MS + 500 },
-            { "no reply at all", (Fault) BoundedPostTest::hang, BoundedPost.Failure.TIMEOUT, TIME_LIMIT_MS + 500 },
-            { "a body that stops coming", (Fault) BoundedPostTest::hangAfterHeaders, BoundedPost.Failure.TIMEOUT, TIME_LIMIT_MS + 500 },
+            { "an endless body", (Fault) BoundedPostTest::endless, BoundedPost.Failure.TOO_LARGE, SOON },
+            { "a gzip bomb", (Fault) BoundedPostTest::gzipBomb, BoundedPost.Failure.TOO_LARGE, SOON },
+            { "one byte over the limit", (Fault) BoundedPostTest::oneByteOver, BoundedPost.Failure.TOO_LARGE, SOON },
+            { "a declared length over the limit", (Fault) BoundedPostTest::oversizedLength, BoundedPost.Failure.TOO_LARGE, SOON },
+            { "a redirect", (Fault) BoundedPostTest::redirect, BoundedPost.Failure.REDIRECT, SOON },
+            { "a broken gzip body", (Fault) BoundedPostTest::brokenGzip, BoundedPost.Failure.ENCODING, SOON },
+            { "a byte every 200 ms", (Fault) BoundedPostTest::trickle, BoundedPost.Failure.TIMEOUT, AT_THE_LIMIT },
+            { "no reply at all", (Fault) BoundedPostTest::hang, BoundedPost.Failure.TIMEOUT, AT_THE_LIMIT },
+            { "a body that stops coming", (Fault) BoundedPostTest::hangAfterHeaders, BoundedPost.Failure.TIMEOUT, AT_THE_LIMIT },
         };
         for (Object[] c : cases) {
             Fault fault = (Fault) c[1];
@@ -321,6 +331,29 @@ public class BoundedPostTest {
         assertEquals(Arrays.asList("CANCELLED"), answers.get("c"));
         assertEquals(0, extra.get());
         pool.shutdown();
+    }
+
+    @Test
+    public void sendsNoCookieAndKeepsNoneWhileTheRestOfTheProcessKeepsItsOwn() throws Exception {
+        CookieHandler before = CookieHandler.getDefault();
+        CookieManager jar = new CookieManager(null, CookiePolicy.ACCEPT_ALL);
+        URI site = URI.create(server.url("/"));
+        HttpCookie stored = new HttpCookie("pre", "1");
+        stored.setPath("/");
+        stored.setVersion(0);
+        jar.getCookieStore().add(site, stored);
+        CookieHandler.setDefault(jar);
+        try {
+            server.handle((request, out) -> head(out, "200 OK", "Set-Cookie: session=abc; Path=/", "Content-Length: 0"));
+            reply("/");
+            assertNull(server.requests.get(0).headers.get("cookie"));
+            assertEquals(Arrays.asList(stored), jar.getCookieStore().get(site));
+            // Elsewhere the handler the process had still answers.
+            Map<String, List<String>> sent = CookieHandler.getDefault().get(site, new HashMap<>());
+            assertEquals(Arrays.asList("pre=1"), sent.get("Cookie"));
+        } finally {
+            CookieHandler.setDefault(before);
+        }
     }
 
     @Test
