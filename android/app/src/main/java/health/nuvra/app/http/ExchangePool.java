@@ -32,6 +32,8 @@ public final class ExchangePool {
         workers.allowCoreThreadTimeOut(true);
         timer = new ScheduledThreadPoolExecutor(1, daemon("nuvra-http-timer"));
         timer.setRemoveOnCancelPolicy(true);
+        timer.setKeepAliveTime(30, TimeUnit.SECONDS);
+        timer.allowCoreThreadTimeOut(true);
     }
 
     /** Starts an exchange under `id` (an id already running is refused); its time limit runs from now. */
