@@ -52,7 +52,7 @@ const sources = [...javaFiles(MAIN), ...javaFiles(TEST)];
 // The app compiles for Android with a newer JDK; here only the language level this JDK knows is asked.
 const compiled = spawnSync(
   'javac',
-  ['-Xlint:all', '-Werror', '-encoding', 'UTF-8', '-d', OUT, '-cp', classpath, ...sources],
+  ['-Xlint:all,-options', '-Werror', '-encoding', 'UTF-8', '-d', OUT, '-cp', classpath, ...sources],
   {
     stdio: 'inherit',
   },

@@ -12,6 +12,7 @@ describe('speech pieces', () => {
     ['at line breaks', 'سطر\nسطر ثانٍ', 9, ['سطر', 'سطر ثانٍ']],
     ['at a clause when no sentence ends', 'واحد، اثنان، ثلاثة', 14, ['واحد، اثنان،', 'ثلاثة']],
     ['at a word when no clause ends', 'one two three four', 9, ['one two', 'three', 'four']],
+    ['with no white space left at either end', ' نعم نعم \n', 5, ['نعم', 'نعم']],
     ['inside a word longer than a piece', 'abcdefghij', 4, ['abcd', 'efgh', 'ij']],
     ['never between the halves of an emoji', 'ab😀cd', 3, ['ab', '😀c', 'd']],
     ['not at a decimal point', '2.5 لتر ماء يومياً', 10, ['2.5 لتر', 'ماء يومياً']],

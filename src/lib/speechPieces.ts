@@ -44,6 +44,7 @@ export function speechPieces(text: string, max: number): string[] {
     if (piece) pieces.push(piece);
     rest = rest.slice(cut).trimStart();
   }
+  rest = rest.trimEnd();
   if (rest) pieces.push(rest);
   return pieces;
 }
