@@ -189,7 +189,8 @@ describe.concurrent('assistant in the Android app', () => {
     expect(Date.now() - askedAt).toBeGreaterThan(3500);
     const id = android.http.requests[0]?.id;
     await expect.poll(() => android.http.cancels).toEqual([id]);
-    expect(android.http.outcomes).toEqual([{ id, code: 'CANCELLED' }]);
+    // The page's cancel and the exchange's own time limit come at the same moment; either ends it.
+    expect(android.http.outcomes).toEqual([{ id, code: expect.stringMatching(/^(CANCELLED|TIMEOUT)$/) }]);
     expect(problems()).toEqual([]);
     await context.close();
   });
