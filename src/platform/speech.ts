@@ -73,7 +73,7 @@ let nativeUtterance: { engine: SpeechEngine } | null = null;
  * Android's TextToSpeech.getMaxSpeechInputLength(): the engine refuses a longer text outright (and the
  * plugin, having already stopped what was being said, never answers), so longer texts go in pieces.
  */
-export const MAX_SPEECH_INPUT = 4000;
+const MAX_SPEECH_INPUT = 4000;
 
 /** Native text-to-speech; the plugin's rate is 1.0 for normal speed. */
 export function createNativeSpeechEngine(): SpeechEngine {

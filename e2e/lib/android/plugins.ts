@@ -121,7 +121,7 @@ class Listeners {
 // ---------------------------------------------------------------------------------------------------------
 // Haptics (HapticsPlugin, Haptics, arguments/*): every effect that reaches the vibrator.
 
-export interface Vibration {
+interface Vibration {
   /** LIGHT, MEDIUM, HEAVY, SELECTION, SUCCESS, WARNING, ERROR, or a one-shot's length in ms. */
   effect: string;
   timings: number[];
@@ -179,7 +179,7 @@ class HapticsPlugin {
 // ---------------------------------------------------------------------------------------------------------
 // ScreenOrientation: what the activity's requested orientation lets the screen turn to.
 
-export type Rotation = 'portrait-primary' | 'portrait-secondary' | 'landscape-primary' | 'landscape-secondary';
+type Rotation = 'portrait-primary' | 'portrait-secondary' | 'landscape-primary' | 'landscape-secondary';
 
 /** ActivityInfo.SCREEN_ORIENTATION_* by their manifest names, and the rotations each allows. */
 const ALLOWED: Record<string, Rotation[]> = {
@@ -255,7 +255,7 @@ class ClipboardPlugin {
 /** android.speech.tts.TextToSpeech.getMaxSpeechInputLength(). */
 export const MAX_SPEECH_INPUT = 4000;
 
-export interface Utterance {
+interface Utterance {
   text: string;
   lang: string;
   /** The rate the engine was given: the plugin's default 1.0 when the call had none. */
@@ -440,7 +440,7 @@ class SystemBarsPlugin {
 // http/BoundedPost, http/ExchangePool. The request as the native stack sends it, the reply as the plugin
 // hands it back, and every way it fails, with the failure's code.
 
-export interface HttpRequestSeen {
+interface HttpRequestSeen {
   id: string;
   url: string;
   headers: Record<string, string>;
