@@ -72,7 +72,10 @@ describe.concurrent('Android app', () => {
     expect,
   }) => {
     const { page, context, android, problems } = await open();
+    // At the root the app holds no back handler, so the system's own back (and its preview) is Android's.
+    await expect.poll(() => android.app.backHandlerEnabled).toBe(false);
     await openAgent(page, CEILINGS);
+    await expect.poll(() => android.app.backHandlerEnabled).toBe(true);
     await android.app.pressBack();
     await agentPage(page).waitFor({ state: 'detached' });
     expect(await selectedTab(page)).toBe('وكلاء نوفرا');
@@ -93,6 +96,7 @@ describe.concurrent('Android app', () => {
     await android.app.pressBack();
     await dialog(page, `ملف ${PRO_1}`).waitFor({ state: 'detached' });
     expect(android.app.activity).toBe('running');
+    await expect.poll(() => android.app.backHandlerEnabled).toBe(false);
 
     // Leaving as Android leaves an app's first screen: to the background, state kept.
     await android.app.pressBack();

@@ -348,9 +348,9 @@ class TextToSpeechPlugin {
 
 class AppPlugin {
   readonly listeners = new Listeners();
-  /** The back-press callback the plugin registers (toggleBackButtonHandler). */
-  private backHandlerEnabled = true;
-  /** finish()ed (exitApp, or the system's default back) or moved to the background (minimizeApp). */
+  /** The back-press callback the plugin registers (toggleBackButtonHandler), enabled at load. */
+  backHandlerEnabled = true;
+  /** finish()ed (exitApp) or moved to the background (minimizeApp, or the system's own back at the root). */
   activity: 'running' | 'finished' | 'background' = 'running';
 
   constructor(private readonly host: WebViewHost) {}
@@ -381,7 +381,9 @@ class AppPlugin {
   async pressBack(): Promise<void> {
     if (this.activity !== 'running') throw new Error(`back pressed with the app ${this.activity}`);
     if (!this.backHandlerEnabled) {
-      this.activity = 'finished';
+      // No enabled callback: the system's own back. From Android 12 a root activity is not finished by
+      // it; its task moves to the background (the device profile is a current Android).
+      this.activity = 'background';
       return;
     }
     const canGoBack = await this.host.canGoBack();
