@@ -22,7 +22,7 @@ import { HomeDashboard } from '../features/home/HomeDashboard';
 import { NuvraHealthcareLifestyleTab } from '../features/lifestyle/NuvraHealthcareLifestyleTab';
 import { PatientCardTab } from '../features/policy/PatientCardTab';
 import { afterNextPaint, whenIdle } from '../lib/idle';
-import { preloadable } from '../lib/preloadable';
+import { preloadable } from '../components/preloadable';
 import { retryImport } from '../lib/retryImport';
 import { usePlatform, useSpeechEngine } from '../platform/PlatformContext';
 import type { PillarDefinition } from '../domain/agents';
