@@ -186,4 +186,42 @@ describe('agent pages', () => {
     }
     await context.close();
   });
+
+  // The page's code arrives a moment after the tap on a first opening (on a phone, about 250 ms): an
+  // Escape or a back press in that moment once went unheard and the page opened anyway.
+  it.each(['Escape', 'system back'] as const)(
+    'closes on %s pressed while it is still loading',
+    async (close) => {
+      const { page, context, errors } = await open();
+      let release = () => {};
+      const arrived = new Promise<void>((ok) => (release = ok));
+      let requested = false;
+      await page.route(/\/assets\/NuvraSingleAgentScreen-[^/]*\.js$/, async (route) => {
+        requested = true;
+        await arrived;
+        await route.continue();
+      });
+      await visibleTab(page)
+        .getByRole('button', { name: /^سقوف التغطية والمنافع/ })
+        .click();
+      await page.locator('.agent-page-layer .agent-page-loading').waitFor();
+      expect(requested).toBe(true);
+      if (close === 'Escape') await page.keyboard.press('Escape');
+      else await page.goBack();
+      await page.locator('.agent-page-layer').waitFor({ state: 'detached' });
+      release();
+      // The code that arrives afterwards opens nothing, and the app is where it was.
+      await page.waitForResponse(/\/assets\/NuvraSingleAgentScreen-[^/]*\.js$/);
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 100))));
+      expect(await page.locator('.agent-page-layer').count()).toBe(0);
+      expect(await visibleTab(page).getAttribute('aria-label')).toBe('وكلاء نوفرا');
+      // The page opens normally afterwards, and back closes it again rather than leaving the app.
+      await openAgentCard(page, CEILINGS);
+      await page.goBack();
+      await waitClosed(page);
+      expect(await page.getByRole('tablist').isVisible()).toBe(true);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 });
