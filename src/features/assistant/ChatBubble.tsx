@@ -4,6 +4,7 @@ import { GlassSurface } from '../../components/GlassSurface';
 import { Hugeicon } from '../../components/Hugeicon';
 import { SpeakerIcon } from '../../theme/icons';
 import type { ChatMessage } from './chatState';
+import { ChatText } from './ChatText';
 
 /** One message on frosted glass: emerald for the assistant, violet for the user; always plain text. */
 export const ChatBubble = memo(function ChatBubble({
@@ -38,7 +39,7 @@ export const ChatBubble = memo(function ChatBubble({
         )}
         <p className="chat-text typo-body-small">
           <span className="visually-hidden">{bot ? 'مساعد نوفرا: ' : 'أنت: '}</span>
-          <span className="chat-text-body">{text}</span>
+          <ChatText text={text} />
         </p>
         {bot && (
           <button
