@@ -1,7 +1,7 @@
 // The Android app's native paths, in the page as Capacitor's Android runtime presents it (e2e/lib/android).
 import type { Page } from 'playwright-core';
 import { afterAll, describe, it } from 'vitest';
-import { HomeTexts } from '../src/features/home/homeTexts';
+import { HomeTexts } from '../src/features/home/texts';
 import { appUrl, barTab, closeBrowser, visibleTab } from './lib/app';
 import { openAndroidApp, type AndroidOpenOptions } from './lib/android/device';
 import { webViewTextZoom } from './lib/android/runtime';

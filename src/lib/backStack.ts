@@ -68,7 +68,3 @@ export function stepBack(): boolean {
   window.history.back();
   return true;
 }
-
-export function openLayerCount(): number {
-  return layers.length;
-}

@@ -8,7 +8,7 @@
 /** Answers up to this long are laid out as one paragraph, as they always were. */
 export const PIECED_FROM_CHARS = 2000;
 /** Characters set in each piece before it is cut back to its last line's start. */
-export const PIECE_CHARS = 800;
+const PIECE_CHARS = 800;
 
 /** Where a trial piece from `start` ends: after a space near `start + size`, or the text's end. */
 export function trialEnd(text: string, start: number, size = PIECE_CHARS): number {
