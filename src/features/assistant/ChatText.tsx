@@ -45,11 +45,17 @@ function PiecedText({ text }: { text: string }) {
     const layout = layoutOf(body);
     if (laid.current && sameLayout(laid.current, layout)) return;
     body.textContent = '';
+    body.dataset.pieced = '';
     // A bubble scrolled out of the list and back, cut before for this width: its pieces at once, each off
     // screen skipped at its kept height.
     const known = cutBefore.get(text);
     if (known && sameLayout(known.layout, layout)) {
-      for (const piece of known.pieces) body.append(pieceElement(text, piece));
+      for (const piece of known.pieces) {
+        const el = pieceElement(text, piece);
+        el.style.containIntrinsicBlockSize = `${piece.height}px`;
+        body.append(el);
+      }
+      body.dataset.pieced = 'all';
       laid.current = layout;
       return;
     }
@@ -66,8 +72,6 @@ function PiecedText({ text }: { text: string }) {
         height: 0,
       };
       const el = pieceElement(text, trial);
-      // Laid out while it is measured, wherever it is: a skipped piece has no height of its own.
-      el.style.contentVisibility = 'visible';
       body.append(el);
       const node = el.lastChild as Text;
       const cut = trial.end >= text.length ? 0 : lastLineStart(node);
@@ -78,12 +82,26 @@ function PiecedText({ text }: { text: string }) {
         cut <= 0
           ? { ...trial, end: text.length }
           : { ...trial, end: start + cut, after: strongFrom(text, start + cut) };
-      const final = pieceElement(text, piece);
-      final.style.contentVisibility = 'visible';
-      el.replaceWith(final);
-      piece.height = contentHeight(final);
-      final.style.containIntrinsicBlockSize = `${piece.height}px`;
-      final.style.removeProperty('content-visibility');
+      if (piece.end < trial.end) {
+        node.deleteData(cut, node.length - cut);
+        const own = text.slice(piece.start, piece.end);
+        const spaces = own.length - own.trimEnd().length;
+        if (piece.after && spaces > 0 && spaces < own.length) {
+          const mark = document.createElement('span');
+          mark.dataset.after = piece.after;
+          el.insertBefore(mark, node.splitText(own.length - spaces));
+        }
+      } else if (piece.end > trial.end) {
+        node.appendData(text.slice(trial.end));
+      }
+      piece.height = contentHeight(el);
+      el.style.containIntrinsicBlockSize = `${piece.height}px`;
+      // Until the last piece is set the text holds the height the first piece foretells, so that the
+      // bubble (a large blurred surface) is not resized and drawn again with every piece.
+      if (piece.start === 0 && piece.end < text.length) {
+        body.style.blockSize = `${(piece.height * text.length) / piece.end}px`;
+        body.style.overflow = 'clip';
+      }
       pieces.push(piece);
       start = piece.end;
       return start >= text.length;
@@ -92,6 +110,10 @@ function PiecedText({ text }: { text: string }) {
       const from = performance.now();
       while (performance.now() - from < TASK_BUDGET_MS) {
         if (step()) {
+          body.style.removeProperty('block-size');
+          body.style.removeProperty('overflow');
+          // From now on a piece off screen is skipped, at the height it was measured at.
+          body.dataset.pieced = 'all';
           // Cut again if the column changed meanwhile.
           if (!sameLayout(layoutOf(body), layout)) {
             setGeneration((g) => g + 1);
