@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { pushBackLayer, stepBack } from './backStack';
+import { pushBackLayer, stepBack, watchOpenLayers } from './backStack';
 
 const nextPop = () => new Promise((ok) => window.addEventListener('popstate', ok, { once: true }));
 
@@ -49,5 +49,29 @@ describe('a layer opened while a step back is in flight', () => {
     expect(second).toHaveBeenCalledTimes(1);
     expect(first).not.toHaveBeenCalled();
     expect(stepBack()).toBe(false);
+  });
+});
+
+describe('watching for open layers', () => {
+  it('reports the first layer opening and the last one closing, by the app or by back, and nothing between', async () => {
+    const seen: boolean[] = [];
+    const stop = watchOpenLayers((open) => seen.push(open));
+    const closePage = pushBackLayer(() => {});
+    const closeSheet = pushBackLayer(() => {});
+    let popped = nextPop();
+    closeSheet();
+    await popped;
+    closePage();
+    await nextPop();
+    expect(seen).toEqual([false, true, false]);
+
+    // A layer closed by back counts the same, and a stopped watcher hears nothing more.
+    pushBackLayer(() => {});
+    popped = nextPop();
+    stepBack();
+    await popped;
+    stop();
+    pushBackLayer(() => {});
+    expect(seen).toEqual([false, true, false, true, false]);
   });
 });
