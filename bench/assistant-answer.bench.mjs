@@ -13,7 +13,8 @@ const OUT = 'bench/.out/answer-build';
 const HOST = 'assistant.bench.test';
 const THROTTLE = 4;
 const TARGET_MS = 200;
-const RUNS = 3;
+/** The quick check (npm test) makes sure the script runs to its end, once. */
+const RUNS = process.env.BENCH_QUICK === '1' ? 1 : 3;
 const TAB = 'مساعد الوقاية';
 const FAKES = readFileSync(new URL('../e2e/lib/fakes.js', import.meta.url), 'utf8');
 const protocol = readFileSync(new URL('../src/features/assistant/protocol.ts', import.meta.url), 'utf8');
