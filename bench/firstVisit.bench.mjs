@@ -17,9 +17,9 @@ function wireBytes(file) {
 export default async function firstVisit({ printTable }) {
   const dist = process.env.DIST_DIR ?? 'dist';
   const worker = readFileSync(`${dist}/sw.js`, 'utf8');
-  const precached = [...worker.matchAll(/url:\s*"([^"]+)"/g)].map((m) => m[1]);
+  const precached = [...worker.matchAll(/"?url"?:\s*"([^"]+)"/g)].map((m) => m[1]);
   if (precached.length === 0) throw new Error('no precache list found in sw.js');
-  // The worker and the Workbox runtime it loads.
+  // The worker and the Workbox runtime it loads, if that is a file of its own.
   const runtime = [...worker.matchAll(/"\.\/(workbox-[\w-]+)"/g)].map((m) => `${m[1]}.js`);
   const files = [...new Set(['sw.js', ...runtime, ...precached])];
   const sizes = files.map((f) => ({ f, bytes: wireBytes(`${dist}/${f}`) })).sort((a, b) => b.bytes - a.bytes);
