@@ -21,7 +21,7 @@ import { NuvraVoiceCompanionTab } from '../features/assistant/NuvraVoiceCompanio
 import { HomeDashboard } from '../features/home/HomeDashboard';
 import { NuvraHealthcareLifestyleTab } from '../features/lifestyle/NuvraHealthcareLifestyleTab';
 import { PatientCardTab } from '../features/policy/PatientCardTab';
-import { afterNextPaint, whenIdle } from '../lib/idle';
+import { whenIdle } from '../lib/idle';
 import { preloadable } from '../components/preloadable';
 import { retryImport } from '../lib/retryImport';
 import { usePlatform, useSpeechEngine } from '../platform/PlatformContext';
@@ -147,7 +147,8 @@ export function NuvraScreen() {
   useEffect(() => {
     if (layout.tab >= TAB_IDS.length) return;
     if (!layout.now) return whenIdle(() => setLayout({ tab: layout.tab, now: true }));
-    return afterNextPaint(() => setLayout({ tab: layout.tab + 1, now: false }));
+    // The next idle period comes after the frame that laid it out.
+    return whenIdle(() => setLayout({ tab: layout.tab + 1, now: false }));
   }, [layout]);
   useEffect(() => whenIdle(() => void agentPage.preload()), []);
 

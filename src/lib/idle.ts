@@ -10,15 +10,3 @@ export function whenIdle(run: () => void, timeoutMs = 2000): () => void {
   const id = setTimeout(run, 200);
   return () => clearTimeout(id);
 }
-
-/** Runs `run` right after the next frame has been painted; the returned function cancels it. */
-export function afterNextPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
