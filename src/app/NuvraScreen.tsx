@@ -55,7 +55,10 @@ export function NuvraScreen() {
     [platform],
   );
   const closeAgent = useCallback(() => dispatch({ type: 'closeAgent' }), []);
-  const toggleCheck = useCallback((title: string) => dispatch({ type: 'toggleCheck', title }), []);
+  const setCheck = useCallback(
+    (title: string, done: boolean) => dispatch({ type: 'setCheck', title, done }),
+    [],
+  );
   // A fresh callback on each build; calling it changes nothing of the main screen's own.
   const onLifestyleChanged = () => {};
 
@@ -136,7 +139,7 @@ export function NuvraScreen() {
                 annualChecks={state.annualChecks}
                 usedAmounts={usedAmounts}
                 limitAmounts={limitAmounts}
-                onToggleCheck={toggleCheck}
+                onSetCheck={setCheck}
                 onClose={closeAgent}
               />
             </Suspense>
