@@ -75,13 +75,6 @@ export const KNOWN_LAYOUT_FAULTS: KnownLayoutFault[] = [
       /^split: figure and unit "[\d.]+ ر\.س" in span\.agent-check-status\.typo-body-small "مغطى مجاناً في وثيقتك \([\d.]+ ر\.س تحمّل\) — اض"$/,
   },
   {
-    size: /^(360×800 at 200%|412×915 at 200%)$/,
-    test: 'agents',
-    where: /^(سقوف التغطية والمنافع)$/,
-    fault:
-      /^split: figure and unit "[\d.]+ ر\.س" in p\.agent-ceiling-detail\.typo-body-small "السقف السنوي: [\d.]+ ر\.س • المتبقي لك: [\d.]+"$/,
-  },
-  {
     size: /^(412×915 at 100%)$/,
     test: 'agents',
     where: /^(حقوق المؤمَّن والتوعية)$/,
@@ -108,6 +101,13 @@ export const KNOWN_LAYOUT_FAULTS: KnownLayoutFault[] = [
     where: /^(حقوق المؤمَّن والتوعية)$/,
     fault:
       /^split: figure and unit "[\d.]+ ر\.س" in p\.agent-answer\.typo-body-small "تغطي الوثيقة الموحدة علاج الأسنان الأساس"$/,
+  },
+  {
+    size: /^(360×800 at 200%|412×915 at 200%)$/,
+    test: 'agents',
+    where: /^(سقوف التغطية والمنافع)$/,
+    fault:
+      /^split: figure and unit "[\d.]+ ر\.س" in p\.agent-ceiling-detail\.typo-body-small "السقف السنوي: [\d.]+ ر\.س • المتبقي لك: [\d.]+"$/,
   },
   {
     size: /^(360×800 at 200%)$/,
@@ -341,7 +341,49 @@ export const KNOWN_LAYOUT_FAULTS: KnownLayoutFault[] = [
     size: /^(360×800 at 200%)$/,
     test: 'tabs',
     where: /^(مواعيدي)$/,
+    fault: /^overflow: p\.appt-kpi-title "إجمالي المواعيد" runs out of div\.appt-kpi ""$/,
+  },
+  {
+    size: /^(360×800 at 200%)$/,
+    test: 'tabs',
+    where: /^(مواعيدي)$/,
     fault: /^overflow: p\.appt-kpi-title "مواعيد مكتملة" leaves div\.appt-kpi ""$/,
+  },
+  {
+    size: /^(360×800 at 200%)$/,
+    test: 'tabs',
+    where: /^(مواعيدي)$/,
+    fault: /^overflow: p\.appt-kpi-title "مواعيد مكتملة" runs out of div\.appt-kpi ""$/,
+  },
+  {
+    size: /^(360×800 at 200%|412×915 at 200%)$/,
+    test: 'tabs',
+    where: /^(directory)$/,
+    fault: /^overflow: span\.appt-solidarity-chip "♥︎ طبيب وممارس متضامن" runs out of div\.appt-solid ""$/,
+  },
+  {
+    size: /^(360×800 at 200%|412×915 at 200%)$/,
+    test: 'tabs',
+    where: /^(مواعيدي)$/,
+    fault: /^overflow: span\.appt-sub-label "البريد الإلكتروني" runs out of div\.appt-sub-box ""$/,
+  },
+  {
+    size: /^(360×800 at 200%|412×915 at 200%)$/,
+    test: 'tabs',
+    where: /^(مواعيدي)$/,
+    fault: /^overflow: span\.appt-sub-label "التخصص الطبي" runs out of div\.appt-sub-box ""$/,
+  },
+  {
+    size: /^(360×800 at 200%)$/,
+    test: 'tabs',
+    where: /^(مواعيدي)$/,
+    fault: /^overflow: span\.appt-sub-label "تاريخ الموعد" runs out of div\.appt-sub-box ""$/,
+  },
+  {
+    size: /^(360×800 at 200%)$/,
+    test: 'tabs',
+    where: /^(مواعيدي)$/,
+    fault: /^overflow: span\.appt-sub-label "عنوان العيادة" runs out of div\.appt-sub-box ""$/,
   },
   {
     size: /^(360×800 at 200%)$/,
@@ -399,6 +441,13 @@ export const KNOWN_LAYOUT_FAULTS: KnownLayoutFault[] = [
     where: /^(وثيقتي)$/,
     fault:
       /^overflow: span\.policy-row-figure\.typo-label-medium "متبقي [\d.]+ من [\d.]+ ر\.س" leaves div\.glass\.sublimit-card ""$/,
+  },
+  {
+    size: /^(360×800 at 200%)$/,
+    test: 'tabs',
+    where: /^(وثيقتي)$/,
+    fault:
+      /^overflow: span\.policy-row-figure\.typo-label-medium "متبقي [\d.]+ من [\d.]+ ر\.س" runs out of div\.glass\.sublimit-card ""$/,
   },
   {
     size: /^(360×800 at 200%)$/,

@@ -217,6 +217,16 @@ export function layoutFaults(page: Page, scope: string, options: LayoutOptions =
               const shown = check(n.parentElement, r, name(n));
               if (shown) controls.push({ el: n, box: shown, root: rootIndex });
             } else if (r.width > 0 && r.height > 0) check(n.parentElement, r, name(n), true);
+            // A text's own element (a label cut with an ellipsis, say) running out of the box drawn around it.
+            const ownText = [...n.childNodes].some(
+              (c) => c.nodeType === Node.TEXT_NODE && c.textContent?.trim(),
+            );
+            const around = ownText && n.parentElement ? boxAround(n.parentElement, root) : null;
+            if (around) {
+              const f = around.getBoundingClientRect();
+              if (r.left < f.left - 1 || r.right > f.right + 1)
+                report('overflow', `${name(n)} runs out of ${name(around, '')}`);
+            }
             // Content wider than a box that cuts or labels it (a scroller on purpose excepted).
             const cs = getComputedStyle(n);
             // (A control's own overflow is seen by its label's boxes: its hit area or glow may reach out.)
