@@ -1,5 +1,6 @@
 // Every size: the app on a 360×800 and a 412×915 phone, at normal text and under Android's larger text
-// (the web view's text zoom at 130 % and 200 %). Every tab scrolled from top to bottom, the directory, an
+// (the web view's text zoom at 130 % and 200 %, emulated through the style sheets' sizes and, once more,
+// through each element's computed size). Every tab scrolled from top to bottom, the directory, an
 // answered question, every agent page, every sheet and dialog, and each tab after a sheet on it closed:
 // nothing cut, spilled, split or past the screen's edges, no tab scrolled or grown sideways, the rows, gaps,
 // frames and sizes the screens fix as they are drawn, and the bottom bar whole and tilting as one.
@@ -18,7 +19,7 @@ import {
   sidewaysFaults,
 } from './lib/layout';
 import { AGENT_PAGE_TITLES, TAB_LABELS } from './lib/labels.mjs';
-import { textZoomScript } from './lib/textZoom.mjs';
+import { computedTextZoomScript, textZoomScript } from './lib/textZoom.mjs';
 import { finger } from './lib/touch';
 
 afterAll(closeBrowser);
@@ -31,6 +32,8 @@ interface Size {
   width: number;
   height: number;
   factor: number;
+  /** Zoomed through each element's computed size instead of the style sheets' sizes. */
+  computed?: boolean;
 }
 
 const SIZES: Size[] = [
@@ -39,12 +42,17 @@ const SIZES: Size[] = [
   { width: 360, height: 800, factor: 2 },
   { width: 412, height: 915, factor: 2 },
   { width: 412, height: 915, factor: 1.3 },
-].map((s) => ({ ...s, name: `${s.width}×${s.height} at ${Math.round(s.factor * 100)}%` }));
+  { width: 360, height: 800, factor: 2, computed: true },
+].map((s) => ({
+  ...s,
+  name: `${s.width}×${s.height} at ${Math.round(s.factor * 100)}%${s.computed ? ', computed sizes' : ''}`,
+}));
 
 async function open(size: Size) {
   const opened = await openApp({
     reducedMotion: 'reduce',
-    initScript: size.factor === 1 ? undefined : textZoomScript(size.factor),
+    initScript:
+      size.factor === 1 ? undefined : (size.computed ? computedTextZoomScript : textZoomScript)(size.factor),
   });
   await opened.page.setViewportSize({ width: size.width, height: size.height });
   await opened.page.evaluate(() => document.fonts.ready);

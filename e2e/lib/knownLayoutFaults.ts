@@ -13,48 +13,48 @@ export interface KnownLayoutFault {
 
 export const KNOWN_LAYOUT_FAULTS: KnownLayoutFault[] = [
   {
-    size: /^(360×800 at 200%|412×915 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 200%)$/,
     test: 'agents',
     where: /^(الشبكة والطب الاتصالي)$/,
     fault:
       /^clipped: h[\d.]+\.agent-title\.typo-title-medium "الشبكة والطب الاتصالي" in header\.agent-header ""$/,
   },
   {
-    size: /^(360×800 at 200%|412×915 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 200%)$/,
     test: 'agents',
     where: /^(الفحص السنوي المبكر)$/,
     fault:
       /^clipped: h[\d.]+\.agent-title\.typo-title-medium "الفحص السنوي المبكر" in header\.agent-header ""$/,
   },
   {
-    size: /^(360×800 at 200%|412×915 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 200%)$/,
     test: 'agents',
     where: /^(حقوق المؤمَّن والتوعية)$/,
     fault:
       /^clipped: h[\d.]+\.agent-title\.typo-title-medium "حقوق المؤمَّن والتوعية" in header\.agent-header ""$/,
   },
   {
-    size: /^(360×800 at 200%|412×915 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 200%)$/,
     test: 'agents',
     where: /^(سقوف التغطية والمنافع)$/,
     fault:
       /^clipped: h[\d.]+\.agent-title\.typo-title-medium "سقوف التغطية والمنافع" in header\.agent-header ""$/,
   },
   {
-    size: /^(360×800 at 200%|412×915 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 200%)$/,
     test: 'agents',
     where: /^(نوفرا الوقاية الاستباقية)$/,
     fault:
       /^clipped: h[\d.]+\.agent-title\.typo-title-medium "نوفرا الوقاية الاستباقية" in header\.agent-header ""$/,
   },
   {
-    size: /^(360×800 at 200%|412×915 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 200%)$/,
     test: 'agents',
     where: /^(الفحص السنوي المبكر)$/,
     fault: /^div\.agent-scroll [\d.]+ wide in [\d.]+$/,
   },
   {
-    size: /^(360×800 at 200%|412×915 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 200%)$/,
     test: 'agents',
     where:
       /^(الشبكة والطب الاتصالي|الفحص السنوي المبكر|حقوق المؤمَّن والتوعية|سقوف التغطية والمنافع|نوفرا الوقاية الاستباقية)$/,
@@ -89,28 +89,28 @@ export const KNOWN_LAYOUT_FAULTS: KnownLayoutFault[] = [
       /^split: figure and unit "[\d.]+ ر\.س" in p\.agent-ceiling-detail\.typo-body-small "السقف السنوي: [\d.]+ ر\.س • المتبقي لك: [\d.]+ "$/,
   },
   {
-    size: /^(360×800 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
     test: 'agents',
     where: /^(سقوف التغطية والمنافع)$/,
     fault:
       /^split: figure and unit "[\d.]+ ر\.س" in span\.agent-stat-value\.typo-title-medium "[\d.]+ ر\.س"$/,
   },
   {
-    size: /^(360×800 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
     test: 'agents',
     where: /^(حقوق المؤمَّن والتوعية)$/,
     fault:
       /^split: figure and unit "[\d.]+ ر\.س" in p\.agent-answer\.typo-body-small "تغطي الوثيقة الموحدة علاج الأسنان الأساس"$/,
   },
   {
-    size: /^(360×800 at 200%|412×915 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 200%)$/,
     test: 'agents',
     where: /^(سقوف التغطية والمنافع)$/,
     fault:
       /^split: figure and unit "[\d.]+ ر\.س" in p\.agent-ceiling-detail\.typo-body-small "السقف السنوي: [\d.]+ ر\.س • المتبقي لك: [\d.]+"$/,
   },
   {
-    size: /^(360×800 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
     test: 'agents',
     where: /^(الشبكة والطب الاتصالي)$/,
     fault:
@@ -124,92 +124,92 @@ export const KNOWN_LAYOUT_FAULTS: KnownLayoutFault[] = [
       /^split: figure and unit "[\d.]+ ر\.س" in span\.typo-label-small "ما تدفعه أنت \(أقصى [\d.]+ ر\.س\)"$/,
   },
   {
-    size: /^(360×800 at 100%|360×800 at 200%|412×915 at 100%|412×915 at 130%|412×915 at 200%)$/,
+    size: /^(360×800 at 100%|360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 100%|412×915 at 130%|412×915 at 200%)$/,
     test: 'sheets',
     where: /^(profile sheet)$/,
     fault: /^\.appt-profile-actions shares [\d.]+, not [\d.]+:[\d.]+$/,
   },
   {
-    size: /^(360×800 at 100%|360×800 at 200%|412×915 at 100%|412×915 at 130%|412×915 at 200%)$/,
+    size: /^(360×800 at 100%|360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 100%|412×915 at 130%|412×915 at 200%)$/,
     test: 'sheets',
     where:
       /^(entry sheet تسجيل النشاط البدني|entry sheet تسجيل النشاط البدني, focused|entry sheet تسجيل الوزن|entry sheet تسجيل الوزن, focused|entry sheet تسجيل ساعات النوم|entry sheet تسجيل ساعات النوم, focused)$/,
     fault: /^\.input:focus frame [\d.]+, not [\d.]+$/,
   },
   {
-    size: /^(360×800 at 100%|360×800 at 200%|412×915 at 100%|412×915 at 130%|412×915 at 200%)$/,
+    size: /^(360×800 at 100%|360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 100%|412×915 at 130%|412×915 at 200%)$/,
     test: 'sheets',
     where: /^(booking sheet)$/,
     fault: /^gap "الفترة الزمنية المتاحة:" to its chips [\d.]+, not [\d.]+$/,
   },
   {
-    size: /^(360×800 at 100%|360×800 at 200%|412×915 at 100%|412×915 at 130%|412×915 at 200%)$/,
+    size: /^(360×800 at 100%|360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 100%|412×915 at 130%|412×915 at 200%)$/,
     test: 'sheets',
     where: /^(profile sheet)$/,
     fault: /^gap "المواعيد المتاحة اليوم:" to its slots [\d.]+, not [\d.]+$/,
   },
   {
-    size: /^(360×800 at 100%|360×800 at 200%|412×915 at 100%|412×915 at 130%|412×915 at 200%)$/,
+    size: /^(360×800 at 100%|360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 100%|412×915 at 130%|412×915 at 200%)$/,
     test: 'sheets',
     where: /^(booking sheet)$/,
     fault: /^gap "تاريخ الموعد:" to its chips [\d.]+, not [\d.]+$/,
   },
   {
-    size: /^(360×800 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
     test: 'sheets',
     where: /^(profile sheet)$/,
     fault:
       /^overflow: button\.appt-btn\.appt-btn-confirm "حجز موعد الآن" leaves button\.appt-btn\.appt-btn-confirm ""$/,
   },
   {
-    size: /^(360×800 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
     test: 'sheets',
     where: /^(booking sheet)$/,
     fault:
       /^overflow: button\.appt-btn\.appt-btn-confirm\.appt-btn-confirm-lg\.appt-booking-confirm "تأكيد حجز الموعد الآن" leaves button\.appt-btn\.appt-btn-confirm\.appt-btn-confirm-lg\.appt-booking-confirm ""$/,
   },
   {
-    size: /^(360×800 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
     test: 'sheets',
     where: /^(profile sheet)$/,
     fault:
       /^overflow: button\.appt-btn\.appt-btn-whatsapp "واتساب" leaves button\.appt-btn\.appt-btn-whatsapp ""$/,
   },
   {
-    size: /^(360×800 at 200%|412×915 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 200%)$/,
     test: 'sheets',
     where:
       /^(entry sheet تسجيل النشاط البدني|entry sheet تسجيل النشاط البدني, focused|entry sheet تسجيل الوزن|entry sheet تسجيل الوزن, focused|entry sheet تسجيل ساعات النوم|entry sheet تسجيل ساعات النوم, focused|profile sheet|the tab after the entry sheet تسجيل النشاط البدني|the tab after the entry sheet تسجيل الوزن|the tab after the entry sheet تسجيل ساعات النوم|the tab after the profile sheet)$/,
     fault: /^section\.tab-view [\d.]+ wide in [\d.]+$/,
   },
   {
-    size: /^(360×800 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
     test: 'sheets',
     where: /^(booking sheet)$/,
     fault:
       /^split: figure and unit "[\d.]+ درهم" in span\.typo-label-medium "التعريفة \/ التحمّل: [\d.]+ درهم \([\d.]+ ر\.س تحم"$/,
   },
   {
-    size: /^(360×800 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
     test: 'sheets',
     where: /^(profile sheet)$/,
     fault:
       /^split: figure and unit "[\d.]+ ر\.س" in p\.appt-profile-fee "💳 التعريفة: [\d.]+ درهم \([\d.]+ ر\.س تحمّل\)"$/,
   },
   {
-    size: /^(360×800 at 100%|360×800 at 200%|412×915 at 100%|412×915 at 130%|412×915 at 200%)$/,
+    size: /^(360×800 at 100%|360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 100%|412×915 at 130%|412×915 at 200%)$/,
     test: 'tabs',
     where: /^(directory)$/,
     fault: /^\.appt-pro-actions shares [\d.]+, not [\d.]+:[\d.]+$/,
   },
   {
-    size: /^(360×800 at 100%|360×800 at 200%|412×915 at 100%|412×915 at 130%|412×915 at 200%)$/,
+    size: /^(360×800 at 100%|360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 100%|412×915 at 130%|412×915 at 200%)$/,
     test: 'tabs',
     where: /^(directory|مساعد الوقاية|مواعيدي|وثيقتي|وكلاء نوفرا)$/,
     fault: /^\.brand-badge frame [\d.]+, not [\d.]+$/,
   },
   {
-    size: /^(360×800 at 100%|360×800 at 200%|412×915 at 100%|412×915 at 130%|412×915 at 200%)$/,
+    size: /^(360×800 at 100%|360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 100%|412×915 at 130%|412×915 at 200%)$/,
     test: 'tabs',
     where: /^(وكلاء نوفرا)$/,
     fault: /^\.gpc-emoji frame [\d.]+, not [\d.]+$/,
@@ -225,252 +225,252 @@ export const KNOWN_LAYOUT_FAULTS: KnownLayoutFault[] = [
     fault: /^\.ls-pill on [\d.]+ lines$/,
   },
   {
-    size: /^(360×800 at 100%|360×800 at 200%|412×915 at 100%|412×915 at 130%|412×915 at 200%)$/,
+    size: /^(360×800 at 100%|360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 100%|412×915 at 130%|412×915 at 200%)$/,
     test: 'tabs',
     where: /^(جودة الحياة|مساعد الوقاية|مواعيدي|وثيقتي|وكلاء نوفرا)$/,
     fault: /^\.pbn-frame frame [\d.]+, not [\d.]+$/,
   },
   {
-    size: /^(360×800 at 100%|360×800 at 200%|412×915 at 100%|412×915 at 130%|412×915 at 200%)$/,
+    size: /^(360×800 at 100%|360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 100%|412×915 at 130%|412×915 at 200%)$/,
     test: 'tabs',
     where: /^(وثيقتي)$/,
     fault: /^\.policy-card frame [\d.]+, not [\d.]+$/,
   },
   { size: /^(360×800 at 100%)$/, test: 'tabs', where: /^(وثيقتي)$/, fault: /^\.policy-card-head wraps$/ },
   {
-    size: /^(360×800 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
     test: 'tabs',
     where: /^(وكلاء نوفرا)$/,
     fault: /^agent cards of one row [\d.]+ and [\d.]+ high$/,
   },
   {
-    size: /^(360×800 at 100%|360×800 at 200%|412×915 at 100%|412×915 at 130%|412×915 at 200%)$/,
+    size: /^(360×800 at 100%|360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 100%|412×915 at 130%|412×915 at 200%)$/,
     test: 'tabs',
     where: /^(جودة الحياة|مساعد الوقاية|مواعيدي|وثيقتي|وكلاء نوفرا)$/,
     fault: /^bar label fades on linear$/,
   },
   {
-    size: /^(360×800 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
     test: 'tabs',
     where: /^(directory)$/,
     fault:
       /^clipped: button\.appt-btn\.appt-btn-search\.appt-below-[\d.]+ "بحث في الشبكة الطبية المعتمدة" in section\.tab-view ""$/,
   },
   {
-    size: /^(360×800 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
     test: 'tabs',
     where: /^(directory)$/,
     fault: /^clipped: span\.appt-solidarity-chip "طبيب وممارس متضامن" in section\.tab-view ""$/,
   },
   {
-    size: /^(360×800 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
     test: 'tabs',
     where: /^(وكلاء نوفرا)$/,
     fault: /^clipped: span\.typo-number-display\.gpc-number "[\d.]+" in div\.glass\.gpc-glass ""$/,
   },
   {
-    size: /^(360×800 at 200%|412×915 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 200%)$/,
     test: 'tabs',
     where: /^(مساعد الوقاية)$/,
     fault: /^first suggestion [\d.]+ wide in [\d.]+$/,
   },
   {
-    size: /^(360×800 at 100%|360×800 at 200%|412×915 at 100%|412×915 at 130%|412×915 at 200%)$/,
+    size: /^(360×800 at 100%|360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 100%|412×915 at 130%|412×915 at 200%)$/,
     test: 'tabs',
     where: /^(directory)$/,
     fault: /^gap fee line to badges [\d.]+, not [\d.]+$/,
   },
   {
-    size: /^(360×800 at 100%|360×800 at 200%|412×915 at 100%|412×915 at 130%|412×915 at 200%)$/,
+    size: /^(360×800 at 100%|360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 100%|412×915 at 130%|412×915 at 200%)$/,
     test: 'tabs',
     where: /^(جودة الحياة)$/,
     fault: /^gap movement summary to the move-now button [\d.]+, not [\d.]+$/,
   },
   {
-    size: /^(360×800 at 100%|360×800 at 200%|412×915 at 130%|412×915 at 200%)$/,
+    size: /^(360×800 at 100%|360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 130%|412×915 at 200%)$/,
     test: 'tabs',
     where: /^(مساعد الوقاية)$/,
     fault: /^logo \.chat-header \.brand-badge img [\d.]+ high, not [\d.]+$/,
   },
   {
-    size: /^(360×800 at 100%|360×800 at 200%|412×915 at 200%)$/,
+    size: /^(360×800 at 100%|360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 200%)$/,
     test: 'tabs',
     where: /^(وثيقتي)$/,
     fault: /^logo \.policy-badge \.brand-badge img [\d.]+ high, not [\d.]+$/,
   },
   {
-    size: /^(360×800 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
     test: 'tabs',
     where: /^(directory)$/,
     fault:
       /^overflow: button\.appt-btn\.appt-btn-book "حجز موعد الآن" leaves button\.appt-btn\.appt-btn-book ""$/,
   },
   {
-    size: /^(360×800 at 200%|412×915 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 200%)$/,
     test: 'tabs',
     where: /^(directory)$/,
     fault:
       /^overflow: button\.appt-btn\.appt-btn-outline "عرض الملف" leaves button\.appt-btn\.appt-btn-outline ""$/,
   },
   {
-    size: /^(360×800 at 200%|412×915 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 200%)$/,
     test: 'tabs',
     where: /^(directory)$/,
     fault:
       /^overflow: button\.appt-btn\.appt-btn-search\.appt-below-[\d.]+ "بحث في الشبكة الطبية المعتمدة" leaves button\.appt-btn\.appt-btn-search\.appt-below-[\d.]+ ""$/,
   },
   {
-    size: /^(360×800 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
     test: 'tabs',
     where: /^(وكلاء نوفرا)$/,
     fault: /^overflow: div\.glass\.gpc-glass "🔵[\d.]+%حقوق المؤمَّن والتوعية" content [\d.]+ in [\d.]+$/,
   },
   {
-    size: /^(360×800 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
     test: 'tabs',
     where: /^(وكلاء نوفرا)$/,
     fault: /^overflow: div\.glass\.gpc-glass "🟡[\d.]+%الشبكة والطب الاتصالي" content [\d.]+ in [\d.]+$/,
   },
   {
-    size: /^(360×800 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
     test: 'tabs',
     where: /^(مواعيدي)$/,
     fault: /^overflow: p\.appt-kpi-title "إجمالي المواعيد" leaves div\.appt-kpi ""$/,
   },
   {
-    size: /^(360×800 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
     test: 'tabs',
     where: /^(مواعيدي)$/,
     fault: /^overflow: p\.appt-kpi-title "إجمالي المواعيد" runs out of div\.appt-kpi ""$/,
   },
   {
-    size: /^(360×800 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
     test: 'tabs',
     where: /^(مواعيدي)$/,
     fault: /^overflow: p\.appt-kpi-title "مواعيد مكتملة" leaves div\.appt-kpi ""$/,
   },
   {
-    size: /^(360×800 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
     test: 'tabs',
     where: /^(مواعيدي)$/,
     fault: /^overflow: p\.appt-kpi-title "مواعيد مكتملة" runs out of div\.appt-kpi ""$/,
   },
   {
-    size: /^(360×800 at 200%|412×915 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 200%)$/,
     test: 'tabs',
     where: /^(directory)$/,
     fault: /^overflow: span\.appt-solidarity-chip "♥︎ طبيب وممارس متضامن" runs out of div\.appt-solid ""$/,
   },
   {
-    size: /^(360×800 at 200%|412×915 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 200%)$/,
     test: 'tabs',
     where: /^(مواعيدي)$/,
     fault: /^overflow: span\.appt-sub-label "البريد الإلكتروني" runs out of div\.appt-sub-box ""$/,
   },
   {
-    size: /^(360×800 at 200%|412×915 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 200%)$/,
     test: 'tabs',
     where: /^(مواعيدي)$/,
     fault: /^overflow: span\.appt-sub-label "التخصص الطبي" runs out of div\.appt-sub-box ""$/,
   },
   {
-    size: /^(360×800 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
     test: 'tabs',
     where: /^(مواعيدي)$/,
     fault: /^overflow: span\.appt-sub-label "تاريخ الموعد" runs out of div\.appt-sub-box ""$/,
   },
   {
-    size: /^(360×800 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
     test: 'tabs',
     where: /^(مواعيدي)$/,
     fault: /^overflow: span\.appt-sub-label "عنوان العيادة" runs out of div\.appt-sub-box ""$/,
   },
   {
-    size: /^(360×800 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
     test: 'tabs',
     where: /^(جودة الحياة)$/,
     fault:
       /^overflow: span\.ls-grow\.ls-check-text\.typo-body-small "إطالة العضلات المسائية والاسترخاء قبل ال" leaves button\.ls-check\.ls-slot ""$/,
   },
   {
-    size: /^(360×800 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
     test: 'tabs',
     where: /^(جودة الحياة)$/,
     fault:
       /^overflow: span\.ls-grow\.ls-check-text\.typo-body-small "تمارين الرقبة والكتفين وتنفس عميق \([\d.]+ دقا" leaves button\.ls-check\.ls-slot ""$/,
   },
   {
-    size: /^(360×800 at 200%|412×915 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 200%)$/,
     test: 'tabs',
     where: /^(جودة الحياة)$/,
     fault: /^overflow: span\.ls-mood-emoji "😊" leaves button\.ls-mood ""$/,
   },
   {
-    size: /^(360×800 at 200%|412×915 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 200%)$/,
     test: 'tabs',
     where: /^(جودة الحياة)$/,
     fault: /^overflow: span\.ls-mood-emoji "😐" leaves button\.ls-mood ""$/,
   },
   {
-    size: /^(360×800 at 200%|412×915 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 200%)$/,
     test: 'tabs',
     where: /^(جودة الحياة)$/,
     fault: /^overflow: span\.ls-mood-emoji "😔" leaves button\.ls-mood ""$/,
   },
   {
-    size: /^(360×800 at 200%|412×915 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 200%)$/,
     test: 'tabs',
     where: /^(جودة الحياة)$/,
     fault: /^overflow: span\.ls-mood-emoji "😤" leaves button\.ls-mood ""$/,
   },
   {
-    size: /^(360×800 at 200%|412×915 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 200%)$/,
     test: 'tabs',
     where: /^(جودة الحياة)$/,
     fault: /^overflow: span\.ls-mood-emoji "😴" leaves button\.ls-mood ""$/,
   },
   {
-    size: /^(360×800 at 200%|412×915 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 200%)$/,
     test: 'tabs',
     where: /^(جودة الحياة)$/,
     fault: /^overflow: span\.ls-mood-emoji "🥰" leaves button\.ls-mood ""$/,
   },
   {
-    size: /^(360×800 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
     test: 'tabs',
     where: /^(وثيقتي)$/,
     fault:
       /^overflow: span\.policy-row-figure\.typo-label-medium "متبقي [\d.]+ من [\d.]+ ر\.س" leaves div\.glass\.sublimit-card ""$/,
   },
   {
-    size: /^(360×800 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
     test: 'tabs',
     where: /^(وثيقتي)$/,
     fault:
       /^overflow: span\.policy-row-figure\.typo-label-medium "متبقي [\d.]+ من [\d.]+ ر\.س" runs out of div\.glass\.sublimit-card ""$/,
   },
   {
-    size: /^(360×800 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
     test: 'tabs',
     where: /^(وكلاء نوفرا)$/,
     fault: /^overflow: span\.typo-number-display\.gpc-number "[\d.]+" leaves div\.glass\.gpc-glass ""$/,
   },
   {
-    size: /^(360×800 at 200%|412×915 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 200%)$/,
     test: 'tabs',
     where: /^(جودة الحياة)$/,
     fault:
       /^overlap: p\.ls-head-line\.ls-sleep-line "المسجل الليلة الماضية: [\d.]+ ساعة \(الهدف: " \/ span\.ls-slider-bubble "[\d.]+ ساعة"$/,
   },
   {
-    size: /^(360×800 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
     test: 'tabs',
     where: /^(جودة الحياة)$/,
     fault:
       /^overlap: span\.ls-grow\.ls-row-label\.typo-body-small "هدف النشاط البدني اليومي" under button\.ls-adjust ""$/,
   },
   {
-    size: /^(360×800 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
     test: 'tabs',
     where: /^(جودة الحياة)$/,
     fault:
@@ -483,7 +483,7 @@ export const KNOWN_LAYOUT_FAULTS: KnownLayoutFault[] = [
     fault: /^past the side padding: div\.chat-chips [\d.]+\.\.[\d.]+$/,
   },
   {
-    size: /^(360×800 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
     test: 'tabs',
     where: /^(directory)$/,
     fault: /^past the side padding: span\.appt-solidarity-chip -[\d.]+\.\.[\d.]+$/,
@@ -495,33 +495,40 @@ export const KNOWN_LAYOUT_FAULTS: KnownLayoutFault[] = [
     fault: /^past the side padding: span\.appt-solidarity-chip [\d.]+\.\.[\d.]+$/,
   },
   {
-    size: /^(360×800 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
     test: 'tabs',
     where: /^(وثيقتي)$/,
     fault: /^past the side padding: span\.policy-row-figure typo-label-medium [\d.]+\.\.[\d.]+$/,
   },
   {
-    size: /^(360×800 at 200%|412×915 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 200%)$/,
     test: 'tabs',
     where: /^(directory|جودة الحياة|وكلاء نوفرا)$/,
     fault: /^section\.tab-view [\d.]+ wide in [\d.]+$/,
   },
   {
-    size: /^(360×800 at 100%|360×800 at 200%|412×915 at 100%)$/,
+    size: /^(360×800 at 100%|360×800 at 200%|360×800 at 200%, computed sizes)$/,
+    test: 'tabs',
+    where: /^(directory)$/,
+    fault:
+      /^split: figure and unit "[\d.]+ درهم" in p\.appt-faint\.appt-pro-note\.typo-label-small "ممارس معتمد في شبكة نوفرا للرعاية الصحية"$/,
+  },
+  {
+    size: /^(360×800 at 100%|360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 100%)$/,
     test: 'tabs',
     where: /^(directory)$/,
     fault:
       /^split: figure and unit "[\d.]+ ر\.س" in p\.appt-faint\.appt-pro-note\.typo-label-small "ممارس معتمد في شبكة نوفرا للرعاية الصحية"$/,
   },
   {
-    size: /^(360×800 at 200%|412×915 at 100%|412×915 at 130%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 100%|412×915 at 130%)$/,
     test: 'tabs',
     where: /^(وكلاء نوفرا)$/,
     fault:
       /^split: figure and unit "[\d.]+ ر\.س" in p\.home-alert-text\.typo-body-small "تنبيه وقائي: الفحص السنوي الشامل \(السكر "$/,
   },
   {
-    size: /^(360×800 at 100%|360×800 at 200%|412×915 at 130%)$/,
+    size: /^(360×800 at 100%|360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 130%)$/,
     test: 'tabs',
     where: /^(وثيقتي)$/,
     fault:
@@ -535,21 +542,14 @@ export const KNOWN_LAYOUT_FAULTS: KnownLayoutFault[] = [
       /^split: figure and unit "[\d.]+,[\d.]+ ر\.س" in span\.chat-text-body "سقوف التغطية المتاحة في وثيقتك: • السقف "$/,
   },
   {
-    size: /^(360×800 at 100%|360×800 at 200%)$/,
-    test: 'tabs',
-    where: /^(directory)$/,
-    fault:
-      /^split: figure and unit "[\d.]+ درهم" in p\.appt-faint\.appt-pro-note\.typo-label-small "ممارس معتمد في شبكة نوفرا للرعاية الصحية"$/,
-  },
-  {
-    size: /^(360×800 at 100%|360×800 at 200%|412×915 at 200%)$/,
+    size: /^(360×800 at 100%|360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 200%)$/,
     test: 'tabs',
     where: /^(جودة الحياة)$/,
     fault:
       /^split: figure and unit "[\d.]+ دقيقة" in span\.ls-grow\.ls-check-text\.typo-body-small "مشي مسائي نشط \([\d.]+ - [\d.]+ دقيقة\) لصحة القلب"$/,
   },
   {
-    size: /^(360×800 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
     test: 'tabs',
     where: /^(جودة الحياة)$/,
     fault: /^split: figure and unit "[\d.]+ دقيقة" in span\.ls-quick-log-value "[\d.]+ دقيقة"$/,
@@ -562,93 +562,93 @@ export const KNOWN_LAYOUT_FAULTS: KnownLayoutFault[] = [
       /^split: figure and unit "[\d.]+ دقيقة" in span\.ls-grow\.ls-check-text\.typo-body-small "إيقاف الشاشات والهاتف قبل النوم بـ [\d.]+ دق"$/,
   },
   {
-    size: /^(360×800 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
     test: 'tabs',
     where: /^(جودة الحياة)$/,
     fault:
       /^split: figure and unit "[\d.]+ دقائق" in span\. "تحرّكت الآن \(تسجيل حركة [\d.]+ دقائق وإعادة ض"$/,
   },
   {
-    size: /^(360×800 at 200%|412×915 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 200%)$/,
     test: 'tabs',
     where: /^(جودة الحياة)$/,
     fault:
       /^split: figure and unit "[\d.]+ دقائق" in span\.ls-grow\.ls-check-text\.typo-body-small "المشي [\d.]+ دقائق وإراحة العينين والعمود الف"$/,
   },
   {
-    size: /^(360×800 at 200%|412×915 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 200%)$/,
     test: 'tabs',
     where: /^(جودة الحياة)$/,
     fault:
       /^split: figure and unit "[\d.]+ دقائق" in span\.ls-grow\.ls-check-text\.typo-body-small "تمارين الرقبة والكتفين وتنفس عميق \([\d.]+ دقا"$/,
   },
   {
-    size: /^(360×800 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
     test: 'tabs',
     where: /^(جودة الحياة)$/,
     fault:
       /^split: figure and unit "[\d.]+ ساعة" in p\.ls-head-line\.ls-sleep-line "المسجل الليلة الماضية: [\d.]+ ساعة \(الهدف: "$/,
   },
   {
-    size: /^(360×800 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
     test: 'tabs',
     where: /^(جودة الحياة)$/,
     fault: /^split: figure and unit "[\d.]+ ساعة" in span\.ls-quick-log-value "[\d.]+ ساعة"$/,
   },
   {
-    size: /^(360×800 at 200%|412×915 at 100%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 100%)$/,
     test: 'tabs',
     where: /^(جودة الحياة)$/,
     fault:
       /^split: figure and unit "[\d.]+ ساعات" in p\.ls-head-line\.ls-sleep-line "المسجل الليلة الماضية: [\d.]+ ساعة \(الهدف: "$/,
   },
   {
-    size: /^(360×800 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
     test: 'tabs',
     where: /^(جودة الحياة)$/,
     fault:
       /^split: figure and unit "[\d.]+ ساعات" in p\.ls-section-subtitle\.typo-body-small "النوم الليلي المبكر \([\d.]+ إلى [\d.]+ ساعات\) يجدد"$/,
   },
   {
-    size: /^(360×800 at 100%|360×800 at 200%)$/,
+    size: /^(360×800 at 100%|360×800 at 200%|360×800 at 200%, computed sizes)$/,
     test: 'tabs',
     where: /^(وكلاء نوفرا)$/,
     fault:
       /^split: figure and unit "[\d.]+ ر\.س" in span\.home-remaining\.home-muted\.typo-body-small "المتبقي لحمايتك: [\d.]+ ر\.س"$/,
   },
   {
-    size: /^(360×800 at 200%|412×915 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 200%)$/,
     test: 'tabs',
     where: /^(مواعيدي)$/,
     fault:
       /^split: time range "[\d.]+:[\d.]+ - [\d.]+:[\d.]+" in div\.appt-sub-value "[\d.]+:[\d.]+ - [\d.]+:[\d.]+"$/,
   },
   {
-    size: /^(360×800 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
     test: 'tabs',
     where: /^(مواعيدي)$/,
     fault: /^split: word "[\d.]+" in bdi\. "[\d.]+"$/,
   },
   {
-    size: /^(360×800 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
     test: 'tabs',
     where: /^(مواعيدي)$/,
     fault: /^split: word "[\d.]+\/[\d.]+\/[\d.]+" in div\.appt-sub-value "[\d.]+\/[\d.]+\/[\d.]+"$/,
   },
   {
-    size: /^(360×800 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
     test: 'tabs',
     where: /^(وكلاء نوفرا)$/,
     fault: /^split: word "الاستباقية" in span\.gpc-title\.typo-title-small "نوفرا الوقاية الاستباقية"$/,
   },
   {
-    size: /^(360×800 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
     test: 'tabs',
     where: /^(مواعيدي)$/,
     fault: /^split: word "الزرقطوني" in div\.appt-sub-value "[\d.]+ شارع الزرقطوني"$/,
   },
   {
-    size: /^(360×800 at 200%|412×915 at 200%)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 200%)$/,
     test: 'tabs',
     where: /^(مساعد الوقاية)$/,
     fault: /^the next suggestion does not peek into the strip$/,
