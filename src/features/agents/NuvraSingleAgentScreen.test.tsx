@@ -13,7 +13,7 @@ import {
 import { installFakeFrames } from '../../lib/frameClock.testing';
 import { createRecordingPlatform } from '../../platform/fakes';
 import { PlatformProvider } from '../../platform/PlatformContext';
-import { TIPS } from './agentTexts';
+import { TIPS } from './texts';
 import { RIGHTS_QUESTIONS } from './infoRecords';
 import { NuvraSingleAgentScreen } from './NuvraSingleAgentScreen';
 

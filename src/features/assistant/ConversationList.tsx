@@ -3,9 +3,10 @@ import { Hugeicon } from '../../components/Hugeicon';
 import { prefersReducedMotion } from '../../components/useReducedMotion';
 import { ChevronDownIcon } from '../../theme/icons';
 import { ChatBubble, TypingIndicator } from './ChatBubble';
-import type { ChatMessage } from './chatState';
+import type { ChatMessage } from './model';
 import { covers, HeightIndex, windowFor, type RowWindow } from './heightIndex';
 import { estimateRowHeight } from './rowEstimate';
+import { CONVERSATION_LABEL, JUMP_LABEL } from './texts';
 
 /** Before the first layout (and where there is none) the list assumes a phone-sized viewport. */
 const FALLBACK_VIEW = { width: 372, height: 600 };
@@ -164,7 +165,7 @@ export const ConversationList = memo(function ConversationList({ messages, busy,
         className="chat-scroller"
         role="log"
         aria-live="off"
-        aria-label="المحادثة"
+        aria-label={CONVERSATION_LABEL}
         onScroll={(e) => {
           scrollTop.current = e.currentTarget.scrollTop;
           refresh();
@@ -189,12 +190,7 @@ export const ConversationList = memo(function ConversationList({ messages, busy,
         {busy && <TypingIndicator />}
       </div>
       {showJump && (
-        <button
-          type="button"
-          className="chat-jump"
-          aria-label="الانتقال إلى أحدث رسالة"
-          onClick={jumpToLatest}
-        >
+        <button type="button" className="chat-jump" aria-label={JUMP_LABEL} onClick={jumpToLatest}>
           <Hugeicon icon={ChevronDownIcon} size={22} />
         </button>
       )}
