@@ -7,7 +7,7 @@
 // number, or an e-mail address anywhere but after "@" or ".".
 import type { Page } from 'playwright-core';
 
-export type LayoutFaultKind = 'off-screen' | 'clipped' | 'overlap' | 'overflow' | 'split';
+type LayoutFaultKind = 'off-screen' | 'clipped' | 'overlap' | 'overflow' | 'split';
 
 export interface LayoutFault {
   kind: LayoutFaultKind;
