@@ -272,6 +272,13 @@ describe.concurrent.each(SIZES.filter((s) => s.factor === 1))('$name, the bar he
   it('tilts as one: its frosted layer stays within the tilted slab', async ({ expect }) => {
     const { page, context } = await openApp();
     await page.setViewportSize({ width: size.width, height: size.height });
+    // The selected item's label fades in on the ease-out curve.
+    const fade = await page.evaluate(() => {
+      const cs = getComputedStyle(document.querySelector('.pbn-label')!);
+      const split = (v: string) => v.split(/,(?![^(]*\))/).map((x) => x.trim());
+      return split(cs.animationTimingFunction)[split(cs.animationName).indexOf('pbn-label-fade')];
+    });
+    expect(fade).toBe('cubic-bezier(0, 0, 0.58, 1)');
     const slab = (await page.locator('.pbn-slab').boundingBox())!;
     const touch = await finger(context, page);
     // A finger at the left end: that end comes forward, the right end goes back.

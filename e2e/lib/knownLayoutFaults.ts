@@ -130,31 +130,6 @@ export const KNOWN_LAYOUT_FAULTS: KnownLayoutFault[] = [
     fault: /^\.appt-profile-actions shares [\d.]+, not [\d.]+:[\d.]+$/,
   },
   {
-    size: /^(360×800 at 100%|360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 100%|412×915 at 130%|412×915 at 200%)$/,
-    test: 'sheets',
-    where:
-      /^(entry sheet تسجيل النشاط البدني|entry sheet تسجيل النشاط البدني, focused|entry sheet تسجيل الوزن|entry sheet تسجيل الوزن, focused|entry sheet تسجيل ساعات النوم|entry sheet تسجيل ساعات النوم, focused)$/,
-    fault: /^\.input:focus frame [\d.]+, not [\d.]+$/,
-  },
-  {
-    size: /^(360×800 at 100%|360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 100%|412×915 at 130%|412×915 at 200%)$/,
-    test: 'sheets',
-    where: /^(booking sheet)$/,
-    fault: /^gap "الفترة الزمنية المتاحة:" to its chips [\d.]+, not [\d.]+$/,
-  },
-  {
-    size: /^(360×800 at 100%|360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 100%|412×915 at 130%|412×915 at 200%)$/,
-    test: 'sheets',
-    where: /^(profile sheet)$/,
-    fault: /^gap "المواعيد المتاحة اليوم:" to its slots [\d.]+, not [\d.]+$/,
-  },
-  {
-    size: /^(360×800 at 100%|360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 100%|412×915 at 130%|412×915 at 200%)$/,
-    test: 'sheets',
-    where: /^(booking sheet)$/,
-    fault: /^gap "تاريخ الموعد:" to its chips [\d.]+, not [\d.]+$/,
-  },
-  {
     size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
     test: 'sheets',
     where: /^(profile sheet)$/,
@@ -202,18 +177,6 @@ export const KNOWN_LAYOUT_FAULTS: KnownLayoutFault[] = [
     where: /^(directory)$/,
     fault: /^\.appt-pro-actions shares [\d.]+, not [\d.]+:[\d.]+$/,
   },
-  {
-    size: /^(360×800 at 100%|360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 100%|412×915 at 130%|412×915 at 200%)$/,
-    test: 'tabs',
-    where: /^(directory|مساعد الوقاية|مواعيدي|وثيقتي|وكلاء نوفرا)$/,
-    fault: /^\.brand-badge frame [\d.]+, not [\d.]+$/,
-  },
-  {
-    size: /^(360×800 at 100%|360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 100%|412×915 at 130%|412×915 at 200%)$/,
-    test: 'tabs',
-    where: /^(وكلاء نوفرا)$/,
-    fault: /^\.gpc-emoji frame [\d.]+, not [\d.]+$/,
-  },
   { size: /^(360×800 at 100%)$/, test: 'tabs', where: /^(وكلاء نوفرا)$/, fault: /^\.home-banner-row wraps$/ },
   { size: /^(360×800 at 100%)$/, test: 'tabs', where: /^(وكلاء نوفرا)$/, fault: /^\.home-brand wraps$/ },
   { size: /^(360×800 at 100%)$/, test: 'tabs', where: /^(وكلاء نوفرا)$/, fault: /^\.home-heading wraps$/ },
@@ -224,30 +187,12 @@ export const KNOWN_LAYOUT_FAULTS: KnownLayoutFault[] = [
     where: /^(جودة الحياة)$/,
     fault: /^\.ls-pill on [\d.]+ lines$/,
   },
-  {
-    size: /^(360×800 at 100%|360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 100%|412×915 at 130%|412×915 at 200%)$/,
-    test: 'tabs',
-    where: /^(جودة الحياة|مساعد الوقاية|مواعيدي|وثيقتي|وكلاء نوفرا)$/,
-    fault: /^\.pbn-frame frame [\d.]+, not [\d.]+$/,
-  },
-  {
-    size: /^(360×800 at 100%|360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 100%|412×915 at 130%|412×915 at 200%)$/,
-    test: 'tabs',
-    where: /^(وثيقتي)$/,
-    fault: /^\.policy-card frame [\d.]+, not [\d.]+$/,
-  },
   { size: /^(360×800 at 100%)$/, test: 'tabs', where: /^(وثيقتي)$/, fault: /^\.policy-card-head wraps$/ },
   {
     size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
     test: 'tabs',
     where: /^(وكلاء نوفرا)$/,
     fault: /^agent cards of one row [\d.]+ and [\d.]+ high$/,
-  },
-  {
-    size: /^(360×800 at 100%|360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 100%|412×915 at 130%|412×915 at 200%)$/,
-    test: 'tabs',
-    where: /^(جودة الحياة|مساعد الوقاية|مواعيدي|وثيقتي|وكلاء نوفرا)$/,
-    fault: /^bar label fades on linear$/,
   },
   {
     size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
@@ -273,18 +218,6 @@ export const KNOWN_LAYOUT_FAULTS: KnownLayoutFault[] = [
     test: 'tabs',
     where: /^(مساعد الوقاية)$/,
     fault: /^first suggestion [\d.]+ wide in [\d.]+$/,
-  },
-  {
-    size: /^(360×800 at 100%|360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 100%|412×915 at 130%|412×915 at 200%)$/,
-    test: 'tabs',
-    where: /^(directory)$/,
-    fault: /^gap fee line to badges [\d.]+, not [\d.]+$/,
-  },
-  {
-    size: /^(360×800 at 100%|360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 100%|412×915 at 130%|412×915 at 200%)$/,
-    test: 'tabs',
-    where: /^(جودة الحياة)$/,
-    fault: /^gap movement summary to the move-now button [\d.]+, not [\d.]+$/,
   },
   {
     size: /^(360×800 at 100%|360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 130%|412×915 at 200%)$/,
@@ -652,12 +585,6 @@ export const KNOWN_LAYOUT_FAULTS: KnownLayoutFault[] = [
     test: 'tabs',
     where: /^(مساعد الوقاية)$/,
     fault: /^the next suggestion does not peek into the strip$/,
-  },
-  {
-    size: /^(360×800 at 100%|412×915 at 100%)$/,
-    test: 'tabs',
-    where: /^(جودة الحياة|مساعد الوقاية|مواعيدي|وثيقتي|وكلاء نوفرا)$/,
-    fault: /^unselected bar pill [\d.]+×[\d.]+, not [\d.]+×[\d.]+$/,
   },
   {
     size: /^(360×800 at 100%|412×915 at 100%)$/,

@@ -537,14 +537,16 @@ export function partFaults(page: Page, scope: string, factor: number): Promise<s
       // Frames drawn at their widths: a border, or an inset ring where a border cannot be fractional.
       const frame = (el: Element) => {
         const cs = getComputedStyle(el);
-        let w = parseFloat(cs.borderTopWidth) || 0;
+        const w = parseFloat(cs.borderTopWidth) || 0;
+        let ring = 0;
         for (const m of cs.boxShadow.matchAll(
           /inset[^,]*?(-?[\d.]+)px\s+(-?[\d.]+)px\s+([\d.]+)px\s+([\d.]+)px|(-?[\d.]+)px\s+(-?[\d.]+)px\s+([\d.]+)px\s+([\d.]+)px[^,]*inset/g,
         )) {
           const [x, y, blur, spread] = (m[1] ? m.slice(1, 5) : m.slice(5, 9)).map(Number);
-          if (x === 0 && y === 0 && blur === 0) w = Math.max(w, spread!);
+          if (x === 0 && y === 0 && blur === 0) ring = Math.max(ring, spread!);
         }
-        return w;
+        // A ring inside the border adds to it.
+        return w + ring;
       };
       for (const [selector, want] of [
         ['.policy-card', 1.5],
@@ -597,16 +599,6 @@ export function partFaults(page: Page, scope: string, factor: number): Promise<s
             out.push(`agent cards of one row ${fmt(a.height)} and ${fmt(b.height)} high`);
             break;
           }
-
-      // The bar's label fades in on an ease-out curve.
-      for (const label of all('.pbn-label')) {
-        const cs = getComputedStyle(label);
-        const split = (v: string) => v.split(/,(?![^(]*\))/).map((x) => x.trim());
-        const i = split(cs.animationName).indexOf('pbn-label-fade');
-        const easing = split(cs.animationTimingFunction)[i];
-        if (i >= 0 && !/^ease-out$|^cubic-bezier\(0, 0, 0\.58, 1\)$/.test(easing ?? ''))
-          out.push(`bar label fades on ${easing}`);
-      }
 
       // Where the suggested questions run in one sideways line, the first fits and the next peeks in.
       const strip = all('.chat-chips').find((el) => el.scrollWidth > el.clientWidth + 1);
