@@ -75,6 +75,13 @@ export const KNOWN_LAYOUT_FAULTS: KnownLayoutFault[] = [
       /^split: figure and unit "[\d.]+ ر\.س" in span\.agent-check-status\.typo-body-small "مغطى مجاناً في وثيقتك \([\d.]+ ر\.س تحمّل\) — اض"$/,
   },
   {
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 200%)$/,
+    test: 'agents',
+    where: /^(سقوف التغطية والمنافع)$/,
+    fault:
+      /^split: figure and unit "[\d.]+ ر\.س" in p\.agent-ceiling-detail\.typo-body-small "السقف السنوي: [\d.]+ ر\.س • المتبقي لك: [\d.]+"$/,
+  },
+  {
     size: /^(412×915 at 100%)$/,
     test: 'agents',
     where: /^(حقوق المؤمَّن والتوعية)$/,
@@ -101,13 +108,6 @@ export const KNOWN_LAYOUT_FAULTS: KnownLayoutFault[] = [
     where: /^(حقوق المؤمَّن والتوعية)$/,
     fault:
       /^split: figure and unit "[\d.]+ ر\.س" in p\.agent-answer\.typo-body-small "تغطي الوثيقة الموحدة علاج الأسنان الأساس"$/,
-  },
-  {
-    size: /^(360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 200%)$/,
-    test: 'agents',
-    where: /^(سقوف التغطية والمنافع)$/,
-    fault:
-      /^split: figure and unit "[\d.]+ ر\.س" in p\.agent-ceiling-detail\.typo-body-small "السقف السنوي: [\d.]+ ر\.س • المتبقي لك: [\d.]+"$/,
   },
   {
     size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
@@ -177,17 +177,6 @@ export const KNOWN_LAYOUT_FAULTS: KnownLayoutFault[] = [
     where: /^(directory)$/,
     fault: /^\.appt-pro-actions shares [\d.]+, not [\d.]+:[\d.]+$/,
   },
-  { size: /^(360×800 at 100%)$/, test: 'tabs', where: /^(وكلاء نوفرا)$/, fault: /^\.home-banner-row wraps$/ },
-  { size: /^(360×800 at 100%)$/, test: 'tabs', where: /^(وكلاء نوفرا)$/, fault: /^\.home-brand wraps$/ },
-  { size: /^(360×800 at 100%)$/, test: 'tabs', where: /^(وكلاء نوفرا)$/, fault: /^\.home-heading wraps$/ },
-  { size: /^(360×800 at 100%)$/, test: 'tabs', where: /^(جودة الحياة)$/, fault: /^\.ls-header wraps$/ },
-  {
-    size: /^(412×915 at 100%)$/,
-    test: 'tabs',
-    where: /^(جودة الحياة)$/,
-    fault: /^\.ls-pill on [\d.]+ lines$/,
-  },
-  { size: /^(360×800 at 100%)$/, test: 'tabs', where: /^(وثيقتي)$/, fault: /^\.policy-card-head wraps$/ },
   {
     size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
     test: 'tabs',
@@ -218,18 +207,6 @@ export const KNOWN_LAYOUT_FAULTS: KnownLayoutFault[] = [
     test: 'tabs',
     where: /^(مساعد الوقاية)$/,
     fault: /^first suggestion [\d.]+ wide in [\d.]+$/,
-  },
-  {
-    size: /^(360×800 at 100%|360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 130%|412×915 at 200%)$/,
-    test: 'tabs',
-    where: /^(مساعد الوقاية)$/,
-    fault: /^logo \.chat-header \.brand-badge img [\d.]+ high, not [\d.]+$/,
-  },
-  {
-    size: /^(360×800 at 100%|360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 200%)$/,
-    test: 'tabs',
-    where: /^(وثيقتي)$/,
-    fault: /^logo \.policy-badge \.brand-badge img [\d.]+ high, not [\d.]+$/,
   },
   {
     size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
@@ -440,13 +417,6 @@ export const KNOWN_LAYOUT_FAULTS: KnownLayoutFault[] = [
     fault: /^section\.tab-view [\d.]+ wide in [\d.]+$/,
   },
   {
-    size: /^(360×800 at 100%|360×800 at 200%|360×800 at 200%, computed sizes)$/,
-    test: 'tabs',
-    where: /^(directory)$/,
-    fault:
-      /^split: figure and unit "[\d.]+ درهم" in p\.appt-faint\.appt-pro-note\.typo-label-small "ممارس معتمد في شبكة نوفرا للرعاية الصحية"$/,
-  },
-  {
     size: /^(360×800 at 100%|360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 100%)$/,
     test: 'tabs',
     where: /^(directory)$/,
@@ -473,6 +443,13 @@ export const KNOWN_LAYOUT_FAULTS: KnownLayoutFault[] = [
     where: /^(an answered question|the jump button)$/,
     fault:
       /^split: figure and unit "[\d.]+,[\d.]+ ر\.س" in span\.chat-text-body "سقوف التغطية المتاحة في وثيقتك: • السقف "$/,
+  },
+  {
+    size: /^(360×800 at 100%|360×800 at 200%|360×800 at 200%, computed sizes)$/,
+    test: 'tabs',
+    where: /^(directory)$/,
+    fault:
+      /^split: figure and unit "[\d.]+ درهم" in p\.appt-faint\.appt-pro-note\.typo-label-small "ممارس معتمد في شبكة نوفرا للرعاية الصحية"$/,
   },
   {
     size: /^(360×800 at 100%|360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 200%)$/,

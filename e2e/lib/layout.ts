@@ -478,7 +478,7 @@ export function partFaults(page: Page, scope: string, factor: number): Promise<s
             if (wraps) out.push(`${selector} wraps`);
           }
         }
-        // Texts on one line.
+        // Texts on one line wherever their line has the room for them.
         for (const selector of [
           '.ls-pill',
           '.home-chip',
@@ -493,7 +493,19 @@ export function partFaults(page: Page, scope: string, factor: number): Promise<s
             for (const r of range.getClientRects())
               if (r.width > 0.5) tops.add(Math.round(r.top + r.height / 2));
             const lines = [...tops].sort((a, b) => a - b).filter((t, i, a) => i === 0 || t - a[i - 1]! > 4);
-            if (lines.length > 1) out.push(`${selector} on ${lines.length} lines`);
+            if (lines.length < 2) continue;
+            const parent = el.parentElement!;
+            const ps = getComputedStyle(parent);
+            const room = parent.clientWidth - parseFloat(ps.paddingLeft) - parseFloat(ps.paddingRight);
+            const style = (el as HTMLElement).style;
+            const before = style.whiteSpace;
+            style.whiteSpace = 'nowrap';
+            const oneLine = el.getBoundingClientRect().width;
+            style.whiteSpace = before;
+            if (oneLine <= room + 0.5)
+              out.push(
+                `${selector} on ${lines.length} lines, though its ${fmt(oneLine)} fit in ${fmt(room)}`,
+              );
           }
         }
         // Unselected bar items: 7 + 24 + 7 by 12 + 24 + 12.
