@@ -61,55 +61,6 @@ export const KNOWN_LAYOUT_FAULTS: KnownLayoutFault[] = [
     fault: /^section\.tab-view [\d.]+ wide in [\d.]+$/,
   },
   {
-    size: /^(412×915 at 100%|412×915 at 200%)$/,
-    test: 'agents',
-    where: /^(نوفرا الوقاية الاستباقية)$/,
-    fault:
-      /^split: figure and unit "[\d.]+ ر\.س" in p\.agent-coverage-chip\.typo-label-small "✓ جميع اللقاحات المعتمدة مغطاة مجاناً بد"$/,
-  },
-  {
-    size: /^(412×915 at 200%)$/,
-    test: 'agents',
-    where: /^(الفحص السنوي المبكر)$/,
-    fault:
-      /^split: figure and unit "[\d.]+ ر\.س" in span\.agent-check-status\.typo-body-small "مغطى مجاناً في وثيقتك \([\d.]+ ر\.س تحمّل\) — اض"$/,
-  },
-  {
-    size: /^(360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 200%)$/,
-    test: 'agents',
-    where: /^(سقوف التغطية والمنافع)$/,
-    fault:
-      /^split: figure and unit "[\d.]+ ر\.س" in p\.agent-ceiling-detail\.typo-body-small "السقف السنوي: [\d.]+ ر\.س • المتبقي لك: [\d.]+"$/,
-  },
-  {
-    size: /^(412×915 at 100%)$/,
-    test: 'agents',
-    where: /^(حقوق المؤمَّن والتوعية)$/,
-    fault:
-      /^split: figure and unit "[\d.]+,[\d.]+ ر\.س" in p\.agent-answer\.typo-body-small "تغطي الوثيقة الموحدة علاج الأسنان الأساس"$/,
-  },
-  {
-    size: /^(360×800 at 100%|412×915 at 200%)$/,
-    test: 'agents',
-    where: /^(سقوف التغطية والمنافع)$/,
-    fault:
-      /^split: figure and unit "[\d.]+ ر\.س" in p\.agent-ceiling-detail\.typo-body-small "السقف السنوي: [\d.]+ ر\.س • المتبقي لك: [\d.]+ "$/,
-  },
-  {
-    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
-    test: 'agents',
-    where: /^(سقوف التغطية والمنافع)$/,
-    fault:
-      /^split: figure and unit "[\d.]+ ر\.س" in span\.agent-stat-value\.typo-title-medium "[\d.]+ ر\.س"$/,
-  },
-  {
-    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
-    test: 'agents',
-    where: /^(حقوق المؤمَّن والتوعية)$/,
-    fault:
-      /^split: figure and unit "[\d.]+ ر\.س" in p\.agent-answer\.typo-body-small "تغطي الوثيقة الموحدة علاج الأسنان الأساس"$/,
-  },
-  {
     size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
     test: 'agents',
     where: /^(الشبكة والطب الاتصالي)$/,
@@ -124,27 +75,7 @@ export const KNOWN_LAYOUT_FAULTS: KnownLayoutFault[] = [
       /^split: figure and unit "[\d.]+ ر\.س" in span\.typo-label-small "ما تدفعه أنت \(أقصى [\d.]+ ر\.س\)"$/,
   },
   {
-    size: /^(360×800 at 100%|360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 100%|412×915 at 130%|412×915 at 200%)$/,
-    test: 'sheets',
-    where: /^(profile sheet)$/,
-    fault: /^\.appt-profile-actions shares [\d.]+, not [\d.]+:[\d.]+$/,
-  },
-  {
-    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
-    test: 'sheets',
-    where: /^(profile sheet)$/,
-    fault:
-      /^overflow: button\.appt-btn\.appt-btn-confirm "حجز موعد الآن" leaves button\.appt-btn\.appt-btn-confirm ""$/,
-  },
-  {
-    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
-    test: 'sheets',
-    where: /^(booking sheet)$/,
-    fault:
-      /^overflow: button\.appt-btn\.appt-btn-confirm\.appt-btn-confirm-lg\.appt-booking-confirm "تأكيد حجز الموعد الآن" leaves button\.appt-btn\.appt-btn-confirm\.appt-btn-confirm-lg\.appt-booking-confirm ""$/,
-  },
-  {
-    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 200%)$/,
     test: 'sheets',
     where: /^(profile sheet)$/,
     fault:
@@ -156,39 +87,6 @@ export const KNOWN_LAYOUT_FAULTS: KnownLayoutFault[] = [
     where:
       /^(entry sheet تسجيل النشاط البدني|entry sheet تسجيل النشاط البدني, focused|entry sheet تسجيل الوزن|entry sheet تسجيل الوزن, focused|entry sheet تسجيل ساعات النوم|entry sheet تسجيل ساعات النوم, focused|profile sheet|the tab after the entry sheet تسجيل النشاط البدني|the tab after the entry sheet تسجيل الوزن|the tab after the entry sheet تسجيل ساعات النوم|the tab after the profile sheet)$/,
     fault: /^section\.tab-view [\d.]+ wide in [\d.]+$/,
-  },
-  {
-    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
-    test: 'sheets',
-    where: /^(booking sheet)$/,
-    fault:
-      /^split: figure and unit "[\d.]+ درهم" in span\.typo-label-medium "التعريفة \/ التحمّل: [\d.]+ درهم \([\d.]+ ر\.س تحم"$/,
-  },
-  {
-    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
-    test: 'sheets',
-    where: /^(profile sheet)$/,
-    fault:
-      /^split: figure and unit "[\d.]+ ر\.س" in p\.appt-profile-fee "💳 التعريفة: [\d.]+ درهم \([\d.]+ ر\.س تحمّل\)"$/,
-  },
-  {
-    size: /^(360×800 at 100%|360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 100%|412×915 at 130%|412×915 at 200%)$/,
-    test: 'tabs',
-    where: /^(directory)$/,
-    fault: /^\.appt-pro-actions shares [\d.]+, not [\d.]+:[\d.]+$/,
-  },
-  {
-    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
-    test: 'tabs',
-    where: /^(وكلاء نوفرا)$/,
-    fault: /^agent cards of one row [\d.]+ and [\d.]+ high$/,
-  },
-  {
-    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
-    test: 'tabs',
-    where: /^(directory)$/,
-    fault:
-      /^clipped: button\.appt-btn\.appt-btn-search\.appt-below-[\d.]+ "بحث في الشبكة الطبية المعتمدة" in section\.tab-view ""$/,
   },
   {
     size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
@@ -207,27 +105,6 @@ export const KNOWN_LAYOUT_FAULTS: KnownLayoutFault[] = [
     test: 'tabs',
     where: /^(مساعد الوقاية)$/,
     fault: /^first suggestion [\d.]+ wide in [\d.]+$/,
-  },
-  {
-    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
-    test: 'tabs',
-    where: /^(directory)$/,
-    fault:
-      /^overflow: button\.appt-btn\.appt-btn-book "حجز موعد الآن" leaves button\.appt-btn\.appt-btn-book ""$/,
-  },
-  {
-    size: /^(360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 200%)$/,
-    test: 'tabs',
-    where: /^(directory)$/,
-    fault:
-      /^overflow: button\.appt-btn\.appt-btn-outline "عرض الملف" leaves button\.appt-btn\.appt-btn-outline ""$/,
-  },
-  {
-    size: /^(360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 200%)$/,
-    test: 'tabs',
-    where: /^(directory)$/,
-    fault:
-      /^overflow: button\.appt-btn\.appt-btn-search\.appt-below-[\d.]+ "بحث في الشبكة الطبية المعتمدة" leaves button\.appt-btn\.appt-btn-search\.appt-below-[\d.]+ ""$/,
   },
   {
     size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
@@ -270,44 +147,6 @@ export const KNOWN_LAYOUT_FAULTS: KnownLayoutFault[] = [
     test: 'tabs',
     where: /^(directory)$/,
     fault: /^overflow: span\.appt-solidarity-chip "♥︎ طبيب وممارس متضامن" runs out of div\.appt-solid ""$/,
-  },
-  {
-    size: /^(360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 200%)$/,
-    test: 'tabs',
-    where: /^(مواعيدي)$/,
-    fault: /^overflow: span\.appt-sub-label "البريد الإلكتروني" runs out of div\.appt-sub-box ""$/,
-  },
-  {
-    size: /^(360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 200%)$/,
-    test: 'tabs',
-    where: /^(مواعيدي)$/,
-    fault: /^overflow: span\.appt-sub-label "التخصص الطبي" runs out of div\.appt-sub-box ""$/,
-  },
-  {
-    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
-    test: 'tabs',
-    where: /^(مواعيدي)$/,
-    fault: /^overflow: span\.appt-sub-label "تاريخ الموعد" runs out of div\.appt-sub-box ""$/,
-  },
-  {
-    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
-    test: 'tabs',
-    where: /^(مواعيدي)$/,
-    fault: /^overflow: span\.appt-sub-label "عنوان العيادة" runs out of div\.appt-sub-box ""$/,
-  },
-  {
-    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
-    test: 'tabs',
-    where: /^(جودة الحياة)$/,
-    fault:
-      /^overflow: span\.ls-grow\.ls-check-text\.typo-body-small "إطالة العضلات المسائية والاسترخاء قبل ال" leaves button\.ls-check\.ls-slot ""$/,
-  },
-  {
-    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
-    test: 'tabs',
-    where: /^(جودة الحياة)$/,
-    fault:
-      /^overflow: span\.ls-grow\.ls-check-text\.typo-body-small "تمارين الرقبة والكتفين وتنفس عميق \([\d.]+ دقا" leaves button\.ls-check\.ls-slot ""$/,
   },
   {
     size: /^(360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 200%)$/,
@@ -417,25 +256,11 @@ export const KNOWN_LAYOUT_FAULTS: KnownLayoutFault[] = [
     fault: /^section\.tab-view [\d.]+ wide in [\d.]+$/,
   },
   {
-    size: /^(360×800 at 100%|360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 100%)$/,
-    test: 'tabs',
-    where: /^(directory)$/,
-    fault:
-      /^split: figure and unit "[\d.]+ ر\.س" in p\.appt-faint\.appt-pro-note\.typo-label-small "ممارس معتمد في شبكة نوفرا للرعاية الصحية"$/,
-  },
-  {
     size: /^(360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 100%|412×915 at 130%)$/,
     test: 'tabs',
     where: /^(وكلاء نوفرا)$/,
     fault:
       /^split: figure and unit "[\d.]+ ر\.س" in p\.home-alert-text\.typo-body-small "تنبيه وقائي: الفحص السنوي الشامل \(السكر "$/,
-  },
-  {
-    size: /^(360×800 at 100%|360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 130%)$/,
-    test: 'tabs',
-    where: /^(وثيقتي)$/,
-    fault:
-      /^split: figure and unit "[\d.]+ ر\.س" in p\.policy-card-benefits\.typo-body-small "• تحمّل العيادات الخارجية: [\d.]+% بحد أقصى "$/,
   },
   {
     size: /^(412×915 at 100%|412×915 at 200%)$/,
@@ -445,31 +270,10 @@ export const KNOWN_LAYOUT_FAULTS: KnownLayoutFault[] = [
       /^split: figure and unit "[\d.]+,[\d.]+ ر\.س" in span\.chat-text-body "سقوف التغطية المتاحة في وثيقتك: • السقف "$/,
   },
   {
-    size: /^(360×800 at 100%|360×800 at 200%|360×800 at 200%, computed sizes)$/,
-    test: 'tabs',
-    where: /^(directory)$/,
-    fault:
-      /^split: figure and unit "[\d.]+ درهم" in p\.appt-faint\.appt-pro-note\.typo-label-small "ممارس معتمد في شبكة نوفرا للرعاية الصحية"$/,
-  },
-  {
-    size: /^(360×800 at 100%|360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 200%)$/,
-    test: 'tabs',
-    where: /^(جودة الحياة)$/,
-    fault:
-      /^split: figure and unit "[\d.]+ دقيقة" in span\.ls-grow\.ls-check-text\.typo-body-small "مشي مسائي نشط \([\d.]+ - [\d.]+ دقيقة\) لصحة القلب"$/,
-  },
-  {
     size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
     test: 'tabs',
     where: /^(جودة الحياة)$/,
     fault: /^split: figure and unit "[\d.]+ دقيقة" in span\.ls-quick-log-value "[\d.]+ دقيقة"$/,
-  },
-  {
-    size: /^(360×800 at 100%|412×915 at 130%)$/,
-    test: 'tabs',
-    where: /^(جودة الحياة)$/,
-    fault:
-      /^split: figure and unit "[\d.]+ دقيقة" in span\.ls-grow\.ls-check-text\.typo-body-small "إيقاف الشاشات والهاتف قبل النوم بـ [\d.]+ دق"$/,
   },
   {
     size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
@@ -477,20 +281,6 @@ export const KNOWN_LAYOUT_FAULTS: KnownLayoutFault[] = [
     where: /^(جودة الحياة)$/,
     fault:
       /^split: figure and unit "[\d.]+ دقائق" in span\. "تحرّكت الآن \(تسجيل حركة [\d.]+ دقائق وإعادة ض"$/,
-  },
-  {
-    size: /^(360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 200%)$/,
-    test: 'tabs',
-    where: /^(جودة الحياة)$/,
-    fault:
-      /^split: figure and unit "[\d.]+ دقائق" in span\.ls-grow\.ls-check-text\.typo-body-small "المشي [\d.]+ دقائق وإراحة العينين والعمود الف"$/,
-  },
-  {
-    size: /^(360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 200%)$/,
-    test: 'tabs',
-    where: /^(جودة الحياة)$/,
-    fault:
-      /^split: figure and unit "[\d.]+ دقائق" in span\.ls-grow\.ls-check-text\.typo-body-small "تمارين الرقبة والكتفين وتنفس عميق \([\d.]+ دقا"$/,
   },
   {
     size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
@@ -518,44 +308,6 @@ export const KNOWN_LAYOUT_FAULTS: KnownLayoutFault[] = [
     where: /^(جودة الحياة)$/,
     fault:
       /^split: figure and unit "[\d.]+ ساعات" in p\.ls-section-subtitle\.typo-body-small "النوم الليلي المبكر \([\d.]+ إلى [\d.]+ ساعات\) يجدد"$/,
-  },
-  {
-    size: /^(360×800 at 100%|360×800 at 200%|360×800 at 200%, computed sizes)$/,
-    test: 'tabs',
-    where: /^(وكلاء نوفرا)$/,
-    fault:
-      /^split: figure and unit "[\d.]+ ر\.س" in span\.home-remaining\.home-muted\.typo-body-small "المتبقي لحمايتك: [\d.]+ ر\.س"$/,
-  },
-  {
-    size: /^(360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 200%)$/,
-    test: 'tabs',
-    where: /^(مواعيدي)$/,
-    fault:
-      /^split: time range "[\d.]+:[\d.]+ - [\d.]+:[\d.]+" in div\.appt-sub-value "[\d.]+:[\d.]+ - [\d.]+:[\d.]+"$/,
-  },
-  {
-    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
-    test: 'tabs',
-    where: /^(مواعيدي)$/,
-    fault: /^split: word "[\d.]+" in bdi\. "[\d.]+"$/,
-  },
-  {
-    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
-    test: 'tabs',
-    where: /^(مواعيدي)$/,
-    fault: /^split: word "[\d.]+\/[\d.]+\/[\d.]+" in div\.appt-sub-value "[\d.]+\/[\d.]+\/[\d.]+"$/,
-  },
-  {
-    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
-    test: 'tabs',
-    where: /^(وكلاء نوفرا)$/,
-    fault: /^split: word "الاستباقية" in span\.gpc-title\.typo-title-small "نوفرا الوقاية الاستباقية"$/,
-  },
-  {
-    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
-    test: 'tabs',
-    where: /^(مواعيدي)$/,
-    fault: /^split: word "الزرقطوني" in div\.appt-sub-value "[\d.]+ شارع الزرقطوني"$/,
   },
   {
     size: /^(360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 200%)$/,

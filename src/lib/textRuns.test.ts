@@ -14,7 +14,8 @@ describe('text kept on one line', () => {
     ['التعريفة: 123 درهم (75 ر.س تحمّل)', ['123 درهم', '75 ر.س']],
     ['14:50 - 15:35', ['14:50 - 15:35']],
     ['اتصل على 0522 39 86 15 الآن', ['0522 39 86 15']],
-    ['20% بحد أقصى', ['20%']],
+    // No space inside: no break to prevent.
+    ['20% بحد أقصى', []],
     // Figures in short groups are not a phone number; a unit must end its word.
     ['(7 إلى 8 ساعات)', ['8 ساعات']],
     ['15 - 30', []],

@@ -30,6 +30,8 @@ export function textRuns(text: string): TextRun[] {
   for (const m of text.matchAll(KEEP)) {
     const groups = !/:|\p{L}|%/u.test(m[0]);
     if (groups && m[0].replace(/\D/g, '').length < 8) continue;
+    // Without a space inside, the line cannot break there anyway: left as it is.
+    if (!/\s/.test(m[0])) continue;
     if (m.index > at) runs.push({ text: text.slice(at, m.index), keep: false });
     runs.push({ text: m[0], keep: true });
     at = m.index + m[0].length;

@@ -11,6 +11,7 @@ import type { SpeechEngine } from '../../platform/types';
 import { CHECKUP_TEXT, TIPS } from './texts';
 import { CheckedCircle, EmptyCircle } from './CheckIcons';
 import { VoiceTipBanner } from './VoiceTipBanner';
+import { KeepTogether } from '../../components/KeepTogether';
 
 export interface AnnualCheckupAgentViewProps {
   accent: Argb;
@@ -107,7 +108,7 @@ function CheckRow({
               {title}
             </span>
             <span id={statusId} className="agent-check-status typo-body-small">
-              {done ? CHECKUP_TEXT.done : CHECKUP_TEXT.notDone}
+              <KeepTogether text={done ? CHECKUP_TEXT.done : CHECKUP_TEXT.notDone} />
             </span>
           </span>
         </button>
