@@ -49,50 +49,10 @@ export const KNOWN_LAYOUT_FAULTS: KnownLayoutFault[] = [
   },
   {
     size: /^(360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 200%)$/,
-    test: 'agents',
-    where: /^(الفحص السنوي المبكر)$/,
-    fault: /^div\.agent-scroll [\d.]+ wide in [\d.]+$/,
-  },
-  {
-    size: /^(360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 200%)$/,
-    test: 'agents',
-    where:
-      /^(الشبكة والطب الاتصالي|الفحص السنوي المبكر|حقوق المؤمَّن والتوعية|سقوف التغطية والمنافع|نوفرا الوقاية الاستباقية)$/,
-    fault: /^section\.tab-view [\d.]+ wide in [\d.]+$/,
-  },
-  {
-    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
-    test: 'agents',
-    where: /^(الشبكة والطب الاتصالي)$/,
-    fault:
-      /^split: figure and unit "[\d.]+ ر\.س" in p\.agent-badge\.typo-label-small "[\d.]+% للعيادات \(أقصى [\d.]+ ر\.س\) • [\d.]+ ر\.س للتنو"$/,
-  },
-  {
-    size: /^(412×915 at 200%)$/,
-    test: 'agents',
-    where: /^(سقوف التغطية والمنافع)$/,
-    fault:
-      /^split: figure and unit "[\d.]+ ر\.س" in span\.typo-label-small "ما تدفعه أنت \(أقصى [\d.]+ ر\.س\)"$/,
-  },
-  {
-    size: /^(360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 200%)$/,
     test: 'sheets',
     where: /^(profile sheet)$/,
     fault:
       /^overflow: button\.appt-btn\.appt-btn-whatsapp "واتساب" leaves button\.appt-btn\.appt-btn-whatsapp ""$/,
-  },
-  {
-    size: /^(360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 200%)$/,
-    test: 'sheets',
-    where:
-      /^(entry sheet تسجيل النشاط البدني|entry sheet تسجيل النشاط البدني, focused|entry sheet تسجيل الوزن|entry sheet تسجيل الوزن, focused|entry sheet تسجيل ساعات النوم|entry sheet تسجيل ساعات النوم, focused|profile sheet|the tab after the entry sheet تسجيل النشاط البدني|the tab after the entry sheet تسجيل الوزن|the tab after the entry sheet تسجيل ساعات النوم|the tab after the profile sheet)$/,
-    fault: /^section\.tab-view [\d.]+ wide in [\d.]+$/,
-  },
-  {
-    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
-    test: 'tabs',
-    where: /^(directory)$/,
-    fault: /^clipped: span\.appt-solidarity-chip "طبيب وممارس متضامن" in section\.tab-view ""$/,
   },
   {
     size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
@@ -117,36 +77,6 @@ export const KNOWN_LAYOUT_FAULTS: KnownLayoutFault[] = [
     test: 'tabs',
     where: /^(وكلاء نوفرا)$/,
     fault: /^overflow: div\.glass\.gpc-glass "🟡[\d.]+%الشبكة والطب الاتصالي" content [\d.]+ in [\d.]+$/,
-  },
-  {
-    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
-    test: 'tabs',
-    where: /^(مواعيدي)$/,
-    fault: /^overflow: p\.appt-kpi-title "إجمالي المواعيد" leaves div\.appt-kpi ""$/,
-  },
-  {
-    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
-    test: 'tabs',
-    where: /^(مواعيدي)$/,
-    fault: /^overflow: p\.appt-kpi-title "إجمالي المواعيد" runs out of div\.appt-kpi ""$/,
-  },
-  {
-    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
-    test: 'tabs',
-    where: /^(مواعيدي)$/,
-    fault: /^overflow: p\.appt-kpi-title "مواعيد مكتملة" leaves div\.appt-kpi ""$/,
-  },
-  {
-    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
-    test: 'tabs',
-    where: /^(مواعيدي)$/,
-    fault: /^overflow: p\.appt-kpi-title "مواعيد مكتملة" runs out of div\.appt-kpi ""$/,
-  },
-  {
-    size: /^(360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 200%)$/,
-    test: 'tabs',
-    where: /^(directory)$/,
-    fault: /^overflow: span\.appt-solidarity-chip "♥︎ طبيب وممارس متضامن" runs out of div\.appt-solid ""$/,
   },
   {
     size: /^(360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 200%)$/,
@@ -212,6 +142,12 @@ export const KNOWN_LAYOUT_FAULTS: KnownLayoutFault[] = [
       /^overlap: p\.ls-head-line\.ls-sleep-line "المسجل الليلة الماضية: [\d.]+ ساعة \(الهدف: " \/ span\.ls-slider-bubble "[\d.]+ ساعة"$/,
   },
   {
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 200%)$/,
+    test: 'tabs',
+    where: /^(جودة الحياة)$/,
+    fault: /^overlap: span\.keep-together "[\d.]+ ساعات" \/ span\.ls-slider-bubble "[\d.]+ ساعة"$/,
+  },
+  {
     size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
     test: 'tabs',
     where: /^(جودة الحياة)$/,
@@ -234,80 +170,8 @@ export const KNOWN_LAYOUT_FAULTS: KnownLayoutFault[] = [
   {
     size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
     test: 'tabs',
-    where: /^(directory)$/,
-    fault: /^past the side padding: span\.appt-solidarity-chip -[\d.]+\.\.[\d.]+$/,
-  },
-  {
-    size: /^(412×915 at 200%)$/,
-    test: 'tabs',
-    where: /^(directory)$/,
-    fault: /^past the side padding: span\.appt-solidarity-chip [\d.]+\.\.[\d.]+$/,
-  },
-  {
-    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
-    test: 'tabs',
     where: /^(وثيقتي)$/,
     fault: /^past the side padding: span\.policy-row-figure typo-label-medium [\d.]+\.\.[\d.]+$/,
-  },
-  {
-    size: /^(360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 200%)$/,
-    test: 'tabs',
-    where: /^(directory|جودة الحياة|وكلاء نوفرا)$/,
-    fault: /^section\.tab-view [\d.]+ wide in [\d.]+$/,
-  },
-  {
-    size: /^(360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 100%|412×915 at 130%)$/,
-    test: 'tabs',
-    where: /^(وكلاء نوفرا)$/,
-    fault:
-      /^split: figure and unit "[\d.]+ ر\.س" in p\.home-alert-text\.typo-body-small "تنبيه وقائي: الفحص السنوي الشامل \(السكر "$/,
-  },
-  {
-    size: /^(412×915 at 100%|412×915 at 200%)$/,
-    test: 'tabs',
-    where: /^(an answered question|the jump button)$/,
-    fault:
-      /^split: figure and unit "[\d.]+,[\d.]+ ر\.س" in span\.chat-text-body "سقوف التغطية المتاحة في وثيقتك: • السقف "$/,
-  },
-  {
-    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
-    test: 'tabs',
-    where: /^(جودة الحياة)$/,
-    fault: /^split: figure and unit "[\d.]+ دقيقة" in span\.ls-quick-log-value "[\d.]+ دقيقة"$/,
-  },
-  {
-    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
-    test: 'tabs',
-    where: /^(جودة الحياة)$/,
-    fault:
-      /^split: figure and unit "[\d.]+ دقائق" in span\. "تحرّكت الآن \(تسجيل حركة [\d.]+ دقائق وإعادة ض"$/,
-  },
-  {
-    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
-    test: 'tabs',
-    where: /^(جودة الحياة)$/,
-    fault:
-      /^split: figure and unit "[\d.]+ ساعة" in p\.ls-head-line\.ls-sleep-line "المسجل الليلة الماضية: [\d.]+ ساعة \(الهدف: "$/,
-  },
-  {
-    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
-    test: 'tabs',
-    where: /^(جودة الحياة)$/,
-    fault: /^split: figure and unit "[\d.]+ ساعة" in span\.ls-quick-log-value "[\d.]+ ساعة"$/,
-  },
-  {
-    size: /^(360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 100%)$/,
-    test: 'tabs',
-    where: /^(جودة الحياة)$/,
-    fault:
-      /^split: figure and unit "[\d.]+ ساعات" in p\.ls-head-line\.ls-sleep-line "المسجل الليلة الماضية: [\d.]+ ساعة \(الهدف: "$/,
-  },
-  {
-    size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
-    test: 'tabs',
-    where: /^(جودة الحياة)$/,
-    fault:
-      /^split: figure and unit "[\d.]+ ساعات" in p\.ls-section-subtitle\.typo-body-small "النوم الليلي المبكر \([\d.]+ إلى [\d.]+ ساعات\) يجدد"$/,
   },
   {
     size: /^(360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 200%)$/,

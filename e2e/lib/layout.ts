@@ -231,7 +231,8 @@ export function layoutFaults(page: Page, scope: string, options: LayoutOptions =
             const cs = getComputedStyle(n);
             // (A control's own overflow is seen by its label's boxes: its hit area or glow may reach out.)
             if (
-              /hidden|clip/.test(cs.overflowX) &&
+              // (A clip only sideways cuts glows at the screen edges; what it cuts of texts is seen above.)
+              cs.overflowX === 'hidden' &&
               !/auto|scroll/.test(cs.overflowY) &&
               cs.textOverflow !== 'ellipsis' &&
               !n.matches('input, select, textarea') &&

@@ -101,7 +101,9 @@ export function CeilingsAgentView({
 function StatBox({ label, value, tone }: { label: string; value: string; tone: 'amber' | 'green' }) {
   return (
     <div className="agent-stat" data-tone={tone} role="group" aria-label={label}>
-      <span className="typo-label-small">{label}</span>
+      <span className="typo-label-small">
+        <KeepTogether text={label} />
+      </span>
       <span className="agent-stat-value typo-title-medium">
         <KeepTogether text={value} />
       </span>

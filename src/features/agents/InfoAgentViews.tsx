@@ -66,7 +66,7 @@ export function NetworkGuideAgentView({ accent, speech }: InfoViewProps) {
                   } as CSSProperties
                 }
               >
-                {card.copay}
+                <KeepTogether text={card.copay} />
               </p>
             </GlassSurface>
           </li>

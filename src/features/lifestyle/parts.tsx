@@ -42,7 +42,9 @@ export const SectionTitle = memo(function SectionTitle({
         <h2 id={id} className="ls-section-heading typo-title-medium">
           {title}
         </h2>
-        <p className="ls-section-subtitle typo-body-small">{subtitle}</p>
+        <p className="ls-section-subtitle typo-body-small">
+          <KeepTogether text={subtitle} />
+        </p>
       </div>
     </div>
   );
