@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Hugeicon, type PathListIcon } from '../../components/Hugeicon';
+import { tapOnce } from '../../components/tapOnce';
 import { cssChannels, cssColor, type Argb } from '../../lib/color';
 import { AppColors } from '../../theme/colors';
 import {
@@ -216,14 +217,14 @@ function AppointmentDetailCard({
                   <button
                     type="button"
                     className="appt-mini-btn appt-mini-done"
-                    onClick={() => actions.complete(key)}
+                    onClick={(e) => tapOnce(e, () => actions.complete(key))}
                   >
                     {PATIENT_AREA_TEXTS.complete}
                   </button>
                   <button
                     type="button"
                     className="appt-mini-btn appt-mini-cancel"
-                    onClick={() => actions.cancel(key)}
+                    onClick={(e) => tapOnce(e, () => actions.cancel(key))}
                   >
                     {PATIENT_AREA_TEXTS.cancel}
                   </button>

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Hugeicon } from '../../components/Hugeicon';
+import { tapOnce } from '../../components/tapOnce';
 import { formatFixed } from '../../lib/format';
 import { usePlatform } from '../../platform/PlatformContext';
 import { DeleteIcon } from '../../theme/icons';
@@ -132,10 +133,12 @@ const LogCard = memo(function LogCard({ logs, act }: { logs: readonly HealthLog[
                   type="button"
                   className="ls-icon-button"
                   aria-label={LOG_TEXTS.remove(text)}
-                  onClick={() => {
-                    haptics.light();
-                    act({ type: 'deleteLog', id: log.id });
-                  }}
+                  onClick={(e) =>
+                    tapOnce(e, () => {
+                      haptics.light();
+                      act({ type: 'deleteLog', id: log.id });
+                    })
+                  }
                 >
                   <Hugeicon icon={DeleteIcon} size={18} />
                 </button>
