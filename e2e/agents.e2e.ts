@@ -149,7 +149,7 @@ describe('agent pages', () => {
     await touch.tap(box.x + 2, y);
     expect(await slider.inputValue()).toBe('2000');
     expect(await boxes()).toEqual(['ما تدفعه أنت (أقصى 75 ر.س)\n75 ر.س', 'ما يدفعه التأمين عنك\n1925 ر.س']);
-    expect(await agent.getByText('2000 ر.س', { exact: true }).count()).toBe(1);
+    expect(await agent.locator('.agent-bill-amount').innerText()).toBe('2000 ر.س');
 
     expect(lines(await agent.getByRole('listitem').allInnerTexts())).toEqual([
       '68%\nالأسنان (الوقائي والعلاجي)\nالسقف السنوي: 2000 ر.س • المتبقي لك: 1350 ر.س',

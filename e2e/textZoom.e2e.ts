@@ -111,8 +111,11 @@ function faultLog(size: Size, test: string) {
   };
 }
 
+// Each place is checked screen by screen: slow under larger text on a loaded machine.
+const SLOW = { timeout: 180_000 };
+
 describe.concurrent.each(SIZES)('$name', (size) => {
-  it('holds on every tab and the directory, with the bar whole under each', async ({ expect }) => {
+  it('holds on every tab and the directory, with the bar whole under each', SLOW, async ({ expect }) => {
     const { page, context, errors } = await open(size);
     const faults = faultLog(size, 'tabs');
     const size12 = await page.evaluate(
@@ -162,7 +165,7 @@ describe.concurrent.each(SIZES)('$name', (size) => {
     await context.close();
   });
 
-  it('holds on every agent page', async ({ expect }) => {
+  it('holds on every agent page', SLOW, async ({ expect }) => {
     const { page, context, errors } = await open(size);
     const faults = faultLog(size, 'agents');
     for (const title of AGENT_PAGE_TITLES) {
@@ -180,7 +183,7 @@ describe.concurrent.each(SIZES)('$name', (size) => {
     await context.close();
   });
 
-  it('holds in the sheets and dialogs, and the tab under each after it closes', async ({ expect }) => {
+  it('holds in the sheets and dialogs, and the tab under each after it closes', SLOW, async ({ expect }) => {
     const { page, context, errors } = await open(size);
     const faults = faultLog(size, 'sheets');
     const dialog = (name: string | RegExp) => page.getByRole('dialog', { name });

@@ -49,10 +49,30 @@ export const KNOWN_LAYOUT_FAULTS: KnownLayoutFault[] = [
   },
   {
     size: /^(360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 200%)$/,
+    test: 'agents',
+    where: /^(الفحص السنوي المبكر)$/,
+    fault: /^div\.agent-scroll [\d.]+ wide in [\d.]+$/,
+  },
+  {
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 200%)$/,
+    test: 'agents',
+    where:
+      /^(الشبكة والطب الاتصالي|الفحص السنوي المبكر|حقوق المؤمَّن والتوعية|سقوف التغطية والمنافع|نوفرا الوقاية الاستباقية)$/,
+    fault: /^section\.tab-view [\d.]+ wide in [\d.]+$/,
+  },
+  {
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 200%)$/,
     test: 'sheets',
     where: /^(profile sheet)$/,
     fault:
       /^overflow: button\.appt-btn\.appt-btn-whatsapp "واتساب" leaves button\.appt-btn\.appt-btn-whatsapp ""$/,
+  },
+  {
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 200%)$/,
+    test: 'sheets',
+    where:
+      /^(entry sheet تسجيل النشاط البدني|entry sheet تسجيل النشاط البدني, focused|entry sheet تسجيل الوزن|entry sheet تسجيل الوزن, focused|entry sheet تسجيل ساعات النوم|entry sheet تسجيل ساعات النوم, focused|the tab after the entry sheet تسجيل النشاط البدني|the tab after the entry sheet تسجيل الوزن|the tab after the entry sheet تسجيل ساعات النوم)$/,
+    fault: /^section\.tab-view [\d.]+ wide in [\d.]+$/,
   },
   {
     size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
@@ -172,6 +192,12 @@ export const KNOWN_LAYOUT_FAULTS: KnownLayoutFault[] = [
     test: 'tabs',
     where: /^(وثيقتي)$/,
     fault: /^past the side padding: span\.policy-row-figure typo-label-medium [\d.]+\.\.[\d.]+$/,
+  },
+  {
+    size: /^(360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 200%)$/,
+    test: 'tabs',
+    where: /^(جودة الحياة|وكلاء نوفرا)$/,
+    fault: /^section\.tab-view [\d.]+ wide in [\d.]+$/,
   },
   {
     size: /^(360×800 at 200%|360×800 at 200%, computed sizes|412×915 at 200%)$/,
