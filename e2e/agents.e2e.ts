@@ -66,6 +66,56 @@ describe('agent pages', () => {
     await context.close();
   });
 
+  it('flips a check-up row once for two taps within one frame, twice for taps frames apart', async () => {
+    const { page, context } = await open();
+    await annualBanner(page).click();
+    const agent = agentPage(page);
+    const row = agent.getByRole('checkbox', { name: FOURTH_TEST });
+    await row.waitFor();
+    // Counts the frames drawn, and the frame each click on the row arrived in.
+    await row.evaluate((el) => {
+      const w = window as unknown as { __frame: number; __clicks: number[] };
+      w.__frame = 0;
+      w.__clicks = [];
+      const count = () => {
+        w.__frame++;
+        requestAnimationFrame(count);
+      };
+      requestAnimationFrame(count);
+      el.addEventListener('click', () => w.__clicks.push(w.__frame), { capture: true });
+    });
+    const box = (await row.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    const cdp = await context.newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchEnd') =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    const checked = async () => (await row.getAttribute('aria-checked')) === 'true';
+
+    let sameFrame = 0;
+    for (let attempt = 0; attempt < 6 && sameFrame < 2; attempt++) {
+      const before = await checked();
+      await page.evaluate(() => ((window as unknown as { __clicks: number[] }).__clicks = []));
+      // Both taps sent at once, without waiting for a frame in between.
+      await Promise.all([touch('touchStart'), touch('touchEnd'), touch('touchStart'), touch('touchEnd')]);
+      await page.waitForFunction(() => (window as unknown as { __clicks: number[] }).__clicks.length === 2);
+      // Two more frames: whatever the taps set is on screen.
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      const [a, b] = await page.evaluate(() => (window as unknown as { __clicks: number[] }).__clicks);
+      // Within one frame the row showed the same flag to both taps; frames apart, the second saw the first.
+      if (a === b) sameFrame++;
+      expect(await checked()).toBe(a === b ? !before : before);
+    }
+    expect(sameFrame).toBeGreaterThan(0);
+    const done = await checked();
+    expect(await agent.getByRole('checkbox', { checked: true }).count()).toBe(done ? 4 : 3);
+    expect(await agent.getByRole('group', { name: 'مكتمل هذا العام' }).innerText()).toContain(
+      done ? '67%' : '50%',
+    );
+    await context.close();
+  });
+
   it('opens the co-pay calculator at 350 on every opening, low end at the right', async () => {
     const { page, context } = await open();
     await openAgentCard(page, CEILINGS);
@@ -99,7 +149,7 @@ describe('agent pages', () => {
     await touch.tap(box.x + 2, y);
     expect(await slider.inputValue()).toBe('2000');
     expect(await boxes()).toEqual(['ما تدفعه أنت (أقصى 75 ر.س)\n75 ر.س', 'ما يدفعه التأمين عنك\n1925 ر.س']);
-    expect(await agent.getByText('2000 ر.س', { exact: true }).count()).toBe(1);
+    expect(await agent.locator('.agent-bill-amount').innerText()).toBe('2000 ر.س');
 
     expect(lines(await agent.getByRole('listitem').allInnerTexts())).toEqual([
       '68%\nالأسنان (الوقائي والعلاجي)\nالسقف السنوي: 2000 ر.س • المتبقي لك: 1350 ر.س',

@@ -136,7 +136,8 @@ describe('layout', () => {
     const title = await box(t.getByRole('heading', { name: 'جودة الحياة والوقاية اليومية' }));
     const guide = await box(t.getByRole('button', { name: 'مرشد جودة الحياة' }));
     expect(pill.bottom).toBeLessThan(title.top);
-    expect(Math.min(pill.left, title.left)).toBeGreaterThan(guide.right);
+    // Side by side, with no gap of their own: the text's column runs up to the button.
+    expect(Math.min(pill.left, title.left)).toBeGreaterThanOrEqual(guide.right - 0.5);
     expect(Math.abs(middle(guide) - (pill.top + title.bottom) / 2)).toBeLessThanOrEqual(1);
 
     // Every line of quick-add buttons starts at the group's start edge.

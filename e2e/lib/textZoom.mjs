@@ -85,3 +85,100 @@ function installTextZoom(factor) {
 export function textZoomScript(factor) {
   return `(${installTextZoom.toString()})(${Number(factor)});`;
 }
+
+// The same zoom emulated another way, independent of how the style sheets are written: each element's
+// computed font size, as it is at 100 %, is written back multiplied by the factor as an inline size. An
+// element's size at 100 % is read with its parent set back to the parent's own size at 100 % (the
+// element's size may follow the parent's). Elements added later, and those whose class or inline style a
+// render changes, are measured and written again.
+function installComputedTextZoom(factor) {
+  const base = new WeakMap(); // element → its size at 100 %, in px
+  const written = new WeakMap(); // element → what was last written into its inline size
+  let queued = new Set();
+  let scheduled = false;
+
+  const measure = (els) => {
+    // Parents first, so that each parent's size at 100 % is known when its children are measured.
+    const byParent = new Map();
+    for (const el of els) {
+      const p = el.parentElement;
+      if (!byParent.has(p)) byParent.set(p, []);
+      byParent.get(p).push(el);
+    }
+    const found = new Map();
+    for (const [p, kids] of byParent) {
+      const restore = p && base.has(p) ? p.style.getPropertyValue('font-size') : null;
+      if (restore !== null) p.style.setProperty('font-size', `${base.get(p)}px`, 'important');
+      for (const el of kids) {
+        const mine = written.get(el) === el.style.getPropertyValue('font-size');
+        const own = mine ? null : el.style.getPropertyValue('font-size');
+        if (mine) el.style.removeProperty('font-size');
+        found.set(el, parseFloat(getComputedStyle(el).fontSize));
+        if (own) el.style.setProperty('font-size', own);
+      }
+      if (restore !== null) p.style.setProperty('font-size', restore, 'important');
+    }
+    for (const [el, size] of found) {
+      base.set(el, size);
+      el.style.setProperty('font-size', `${size * factor}px`, 'important');
+      written.set(el, el.style.getPropertyValue('font-size'));
+    }
+  };
+
+  const depth = (el) => {
+    let d = 0;
+    for (let p = el.parentElement; p; p = p.parentElement) d++;
+    return d;
+  };
+  const flush = () => {
+    scheduled = false;
+    const els = [...queued].filter((el) => el.isConnected);
+    queued = new Set();
+    // One depth at a time, from the root down.
+    const levels = new Map();
+    for (const el of els) {
+      const d = depth(el);
+      if (!levels.has(d)) levels.set(d, []);
+      levels.get(d).push(el);
+    }
+    for (const d of [...levels.keys()].sort((a, b) => a - b)) measure(levels.get(d));
+  };
+  const queue = (el) => {
+    queued.add(el);
+    for (const c of el.querySelectorAll('*')) queued.add(c);
+    if (!scheduled) {
+      scheduled = true;
+      queueMicrotask(flush);
+    }
+  };
+
+  const start = () => {
+    queue(document.documentElement);
+    new MutationObserver((records) => {
+      for (const r of records) {
+        if (r.type === 'attributes') {
+          const el = r.target;
+          // Our own writes come back as mutations too.
+          if (r.attributeName === 'style' && written.get(el) === el.style.getPropertyValue('font-size'))
+            continue;
+          queue(el);
+        }
+        for (const node of r.addedNodes) if (node.nodeType === 1) queue(node);
+      }
+    }).observe(document.documentElement, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['style', 'class'],
+    });
+    // Style sheets that arrive later change sizes at 100 %.
+    window.addEventListener('load', () => queue(document.documentElement));
+  };
+  if (document.documentElement) start();
+  else document.addEventListener('readystatechange', start, { once: true });
+}
+
+/** An init script that zooms the page's text by `factor`, writing each element's computed size over. */
+export function computedTextZoomScript(factor) {
+  return `(${installComputedTextZoom.toString()})(${Number(factor)});`;
+}

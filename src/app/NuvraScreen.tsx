@@ -116,7 +116,10 @@ export function NuvraScreen() {
     [platform],
   );
   const closeAgent = useCallback(() => dispatch({ type: 'closeAgent' }), []);
-  const toggleCheck = useCallback((title: string) => dispatch({ type: 'toggleCheck', title }), []);
+  const setCheck = useCallback(
+    (title: string, done: boolean) => dispatch({ type: 'setCheck', title, done }),
+    [],
+  );
 
   // While the on-screen keyboard is up the bar gives way to the field being typed in.
   const keyboardUp = useSoftKeyboard();
@@ -216,7 +219,7 @@ export function NuvraScreen() {
                 annualChecks={state.annualChecks}
                 usedAmounts={usedAmounts}
                 limitAmounts={limitAmounts}
-                onToggleCheck={toggleCheck}
+                onSetCheck={setCheck}
                 onClose={closeAgent}
               />
             </Suspense>

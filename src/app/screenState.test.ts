@@ -31,11 +31,16 @@ describe('main screen state', () => {
     expect(screenReducer(s, { type: 'selectTab', tab: tabAt(4)! }).selectedTab).toBe('policy');
   });
 
-  it('ticks a check-up test so the score follows', () => {
+  it('ticks a check-up test so the score follows, and a repeated tick changes nothing more', () => {
     const s = initialScreenState();
     const title = [...s.annualChecks.keys()][3]!;
-    const next = screenReducer(s, { type: 'toggleCheck', title });
+    const next = screenReducer(s, { type: 'setCheck', title, done: true });
     expect(annualCheckupScore(next.annualChecks)).toBeCloseTo(66.667, 3);
+    // A second tap before the row showed the first one sets the same value again.
+    expect(screenReducer(next, { type: 'setCheck', title, done: true })).toBe(next);
+    expect(
+      annualCheckupScore(screenReducer(next, { type: 'setCheck', title, done: false }).annualChecks),
+    ).toBe(50);
   });
 
   it('lists the six agents in the grid order', () => {

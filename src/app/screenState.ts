@@ -1,5 +1,5 @@
 import { LIFESTYLE_AGENT_ID, type PillarDefinition } from '../domain/agents';
-import { seedAnnualChecks, toggleCheck, type AnnualChecks } from '../domain/coverage';
+import { seedAnnualChecks, setCheck, type AnnualChecks } from '../domain/coverage';
 import type { TabId } from '../domain/tabs';
 
 /** The main screen's state. `usedAmounts` and `limitAmounts` never change and live beside it. */
@@ -14,7 +14,8 @@ export type NuvraScreenAction =
   | { type: 'selectTab'; tab: TabId }
   | { type: 'openAgent'; agent: PillarDefinition }
   | { type: 'closeAgent' }
-  | { type: 'toggleCheck'; title: string };
+  /** A tapped check-up row: `done` is the opposite of what the row showed when it was tapped. */
+  | { type: 'setCheck'; title: string; done: boolean };
 
 export function initialScreenState(): NuvraScreenState {
   return { selectedTab: 'home', annualChecks: seedAnnualChecks(), openAgent: null };
@@ -30,7 +31,9 @@ export function screenReducer(state: NuvraScreenState, action: NuvraScreenAction
       return { ...state, openAgent: action.agent };
     case 'closeAgent':
       return state.openAgent ? { ...state, openAgent: null } : state;
-    case 'toggleCheck':
-      return { ...state, annualChecks: toggleCheck(state.annualChecks, action.title) };
+    case 'setCheck': {
+      const annualChecks = setCheck(state.annualChecks, action.title, action.done);
+      return annualChecks === state.annualChecks ? state : { ...state, annualChecks };
+    }
   }
 }

@@ -39,7 +39,7 @@ export function LogoImage({ height, alt }: { height: number; alt: string }) {
       alt={alt}
       height={height}
       width={width}
-      style={{ display: 'block', width, maxWidth: '100%', height: 'auto', objectFit: 'contain' }}
+      style={{ display: 'block', width, maxWidth: '100%', height, objectFit: 'contain' }}
       draggable={false}
     />
   );

@@ -43,6 +43,11 @@ export function annualCheckupScore(checks: AnnualChecks): number {
   return doneShare(checks) * 100;
 }
 
+/** Sets one test's flag; an unknown title changes nothing, since no entry is ever added. */
+export function setCheck(checks: AnnualChecks, title: string, done: boolean): AnnualChecks {
+  return setFlag(checks, title, done);
+}
+
 /** Flips one test; an unknown title changes nothing, since no entry is ever added. */
 export function toggleCheck(checks: AnnualChecks, title: string): AnnualChecks {
   return setFlag(checks, title, !checks.get(title));

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   cssEasing,
+  cssEasingVars,
   cssLinear,
   easeInBack,
   easeInOutSine,
@@ -59,6 +60,8 @@ describe('CSS easings', () => {
 
   it('gives the exact cubic-bezier for cubic curves and linear() for the elastic one', () => {
     expect(cssEasing(easeOutBack)).toBe('cubic-bezier(0.175, 0.885, 0.32, 1.275)');
+    // Ease-out, not CSS `ease` (0.25, 0.1, 0.25, 1), which starts slowly.
+    expect(cssEasingVars['--ease-out']).toBe('cubic-bezier(0, 0, 0.58, 1)');
     expect(cssEasing(linear)).toBe('linear');
     expect(cssEasing(elasticOut)).toMatch(/^linear\(0, /);
   });

@@ -61,7 +61,8 @@ function cubicBezier(x1: number, y1: number, x2: number, y2: number): Curve {
 
 const bezierOf = new WeakMap<Curve, readonly [number, number, number, number]>();
 
-const easeOut: Curve = cubicBezier(0.25, 0.1, 0.25, 1);
+/** Decelerates to the end (the standard ease-out; CSS `ease` is another curve). */
+const easeOut: Curve = cubicBezier(0, 0, 0.58, 1);
 export const easeOutCubic: Curve = cubicBezier(0.215, 0.61, 0.355, 1);
 /** Overshoots the end a little before settling. */
 export const easeOutBack: Curve = cubicBezier(0.175, 0.885, 0.32, 1.275);

@@ -1,21 +1,24 @@
-import { useId } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import { annualCheckupScore, type AnnualChecks } from '../../domain/coverage';
 import { GlassSurface } from '../../components/GlassSurface';
 import { ProgressRing } from '../../components/ProgressRing';
 import type { Argb } from '../../lib/color';
 import { formatPercent } from '../../lib/format';
+import { subscribeFrame } from '../../lib/frameClock';
 import { clamp01 } from '../../lib/math';
 import { usePlatform } from '../../platform/PlatformContext';
 import type { SpeechEngine } from '../../platform/types';
 import { CHECKUP_TEXT, TIPS } from './texts';
 import { CheckedCircle, EmptyCircle } from './CheckIcons';
 import { VoiceTipBanner } from './VoiceTipBanner';
+import { KeepTogether } from '../../components/KeepTogether';
 
 export interface AnnualCheckupAgentViewProps {
   accent: Argb;
   speech: SpeechEngine;
   annualChecks: AnnualChecks;
-  onToggleCheck: (title: string) => void;
+  /** Sets a test's flag: the opposite of what its row showed when it was tapped. */
+  onSetCheck: (title: string, done: boolean) => void;
 }
 
 /** The annual check-up agent: this year's score on a ring and the tests, each ticked with a tap. */
@@ -23,13 +26,13 @@ export function AnnualCheckupAgentView({
   accent,
   speech,
   annualChecks,
-  onToggleCheck,
+  onSetCheck,
 }: AnnualCheckupAgentViewProps) {
   const { haptics } = usePlatform();
   const score = annualCheckupScore(annualChecks);
-  const toggle = (title: string) => {
+  const toggle = (title: string, shown: boolean) => {
     haptics.selection();
-    onToggleCheck(title);
+    onSetCheck(title, !shown);
   };
 
   return (
@@ -73,10 +76,11 @@ function CheckRow({
   title: string;
   done: boolean;
   accent: Argb;
-  onToggle: (title: string) => void;
+  onToggle: (title: string, shown: boolean) => void;
 }) {
   const titleId = useId();
   const statusId = useId();
+  const shown = useShownFlag(done);
   return (
     <li>
       <GlassSurface
@@ -96,7 +100,7 @@ function CheckRow({
           aria-labelledby={titleId}
           aria-describedby={statusId}
           className="agent-check-button"
-          onClick={() => onToggle(title)}
+          onClick={() => onToggle(title, shown.current)}
         >
           {done ? <CheckedCircle size={24} /> : <EmptyCircle size={24} />}
           <span className="agent-grow">
@@ -104,11 +108,28 @@ function CheckRow({
               {title}
             </span>
             <span id={statusId} className="agent-check-status typo-body-small">
-              {done ? CHECKUP_TEXT.done : CHECKUP_TEXT.notDone}
+              <KeepTogether text={done ? CHECKUP_TEXT.done : CHECKUP_TEXT.notDone} />
             </span>
           </span>
         </button>
       </GlassSurface>
     </li>
   );
+}
+
+/**
+ * The flag as the row shows it on screen: a new value counts from the frame that draws it. Two taps
+ * within one frame both see what was on screen, so both set the same value and the row flips once.
+ */
+function useShownFlag(done: boolean) {
+  const shown = useRef(done);
+  useEffect(() => {
+    if (shown.current === done) return;
+    const unsubscribe = subscribeFrame(() => {
+      shown.current = done;
+      unsubscribe();
+    }, 'paint');
+    return unsubscribe;
+  }, [done]);
+  return shown;
 }

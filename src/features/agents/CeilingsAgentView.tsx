@@ -18,6 +18,7 @@ import {
   type CeilingRow,
 } from './model';
 import { VoiceTipBanner } from './VoiceTipBanner';
+import { KeepTogether } from '../../components/KeepTogether';
 
 export interface CeilingsAgentViewProps {
   accent: Argb;
@@ -100,8 +101,12 @@ export function CeilingsAgentView({
 function StatBox({ label, value, tone }: { label: string; value: string; tone: 'amber' | 'green' }) {
   return (
     <div className="agent-stat" data-tone={tone} role="group" aria-label={label}>
-      <span className="typo-label-small">{label}</span>
-      <span className="agent-stat-value typo-title-medium">{value}</span>
+      <span className="typo-label-small">
+        <KeepTogether text={label} />
+      </span>
+      <span className="agent-stat-value typo-title-medium">
+        <KeepTogether text={value} />
+      </span>
     </div>
   );
 }
@@ -111,7 +116,11 @@ function CeilingRowCard({ row, accent }: { row: CeilingRow; accent: Argb }) {
     <SubLimitRow
       look="ring"
       title={row.title}
-      detail={<p className="agent-ceiling-detail typo-body-small">{row.detail}</p>}
+      detail={
+        <p className="agent-ceiling-detail typo-body-small">
+          <KeepTogether text={row.detail} />
+        </p>
+      }
       gauge={
         <ProgressRing
           progress={row.progress}

@@ -7,6 +7,7 @@ import { SpeakerIcon } from '../../theme/icons';
 import { LISTEN_ANSWER_LABEL, TIPS } from './texts';
 import { NETWORK_CARDS, PREVENTION_CARDS, RIGHTS_QUESTIONS, type RightsQuestion } from './infoRecords';
 import { VoiceTipBanner } from './VoiceTipBanner';
+import { KeepTogether } from '../../components/KeepTogether';
 
 interface InfoViewProps {
   accent: Argb;
@@ -35,7 +36,9 @@ export function PreventionAwarenessAgentView({ accent, speech }: InfoViewProps) 
                 <h3 className="agent-grow agent-card-title typo-title-small">{card.title}</h3>
               </div>
               <p className="agent-card-text typo-body-small">{card.advice}</p>
-              <p className="agent-coverage-chip typo-label-small">{`✓ ${card.coverage}`}</p>
+              <p className="agent-coverage-chip typo-label-small">
+                <KeepTogether text={`✓ ${card.coverage}`} />
+              </p>
             </GlassSurface>
           </li>
         ))}
@@ -63,7 +66,7 @@ export function NetworkGuideAgentView({ accent, speech }: InfoViewProps) {
                   } as CSSProperties
                 }
               >
-                {card.copay}
+                <KeepTogether text={card.copay} />
               </p>
             </GlassSurface>
           </li>
@@ -92,7 +95,9 @@ export function PatientRightsAgentView({ accent, speech }: InfoViewProps) {
                   <Hugeicon icon={SpeakerIcon} size={20} />
                 </button>
               </div>
-              <p className="agent-answer typo-body-small">{item.a}</p>
+              <p className="agent-answer typo-body-small">
+                <KeepTogether text={item.a} />
+              </p>
             </GlassSurface>
           </li>
         ))}

@@ -3,7 +3,14 @@ import { cleanup, fireEvent, render, screen, within } from '@testing-library/rea
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NuvraAgentData, type AgentId, type PillarDefinition } from '../../domain/agents';
-import { seedAnnualChecks, seedLimitAmounts, seedUsedAmounts, toggleCheck } from '../../domain/coverage';
+import {
+  seedAnnualChecks,
+  seedLimitAmounts,
+  seedUsedAmounts,
+  setCheck,
+  toggleCheck,
+} from '../../domain/coverage';
+import { installFakeFrames } from '../../lib/frameClock.testing';
 import { createRecordingPlatform } from '../../platform/fakes';
 import { PlatformProvider } from '../../platform/PlatformContext';
 import { TIPS } from './texts';
@@ -26,7 +33,7 @@ const agent = (id: string): PillarDefinition => NuvraAgentData.agents.find((a) =
 
 function open(pillar: PillarDefinition, checks = seedAnnualChecks()) {
   const platform = createRecordingPlatform();
-  const onToggleCheck = vi.fn();
+  const onSetCheck = vi.fn();
   const onClose = vi.fn();
   const page = (c: typeof checks) => (
     <PlatformProvider platform={platform}>
@@ -35,7 +42,7 @@ function open(pillar: PillarDefinition, checks = seedAnnualChecks()) {
         annualChecks={c}
         usedAmounts={seedUsedAmounts()}
         limitAmounts={seedLimitAmounts()}
-        onToggleCheck={onToggleCheck}
+        onSetCheck={onSetCheck}
         onClose={onClose}
       />
     </PlatformProvider>
@@ -44,7 +51,7 @@ function open(pillar: PillarDefinition, checks = seedAnnualChecks()) {
   return {
     ...view,
     platform,
-    onToggleCheck,
+    onSetCheck,
     onClose,
     rerenderWith: (c: typeof checks) => view.rerender(page(c)),
   };
@@ -130,7 +137,7 @@ describe('ceilings agent', () => {
 
 describe('annual check-up agent', () => {
   it('ticks a test with a selection click and follows the new coverage state', () => {
-    const { platform, onToggleCheck, rerenderWith, container } = open(agent('annual_checkup'));
+    const { platform, onSetCheck, rerenderWith, container } = open(agent('annual_checkup'));
     const rows = () => screen.getAllByRole('checkbox');
     const ring = () => container.querySelector('[data-ring]')!;
     expect(rows().map((r) => r.getAttribute('aria-checked'))).toEqual([
@@ -147,7 +154,7 @@ describe('annual check-up agent', () => {
     const fourth = [...seedAnnualChecks().keys()][3]!;
     fireEvent.click(screen.getByRole('checkbox', { name: fourth }));
     expect(platform.calls.filter((c) => c.service === 'haptics').map((c) => c.method)).toEqual(['selection']);
-    expect(onToggleCheck).toHaveBeenCalledWith(fourth);
+    expect(onSetCheck).toHaveBeenCalledWith(fourth, true);
 
     rerenderWith(toggleCheck(seedAnnualChecks(), fourth));
     expect(screen.getByRole('checkbox', { name: fourth }).getAttribute('aria-checked')).toBe('true');
@@ -156,5 +163,38 @@ describe('annual check-up agent', () => {
     expect(screen.getByRole('checkbox', { name: fourth }).textContent).toContain(
       'تم إجراء الفحص بنجاح — مغطى 100% ✓',
     );
+  });
+
+  it('sets what the row showed when tapped: two taps within one frame flip it once', () => {
+    const frames = installFakeFrames();
+    try {
+      const { onSetCheck, rerenderWith } = open(agent('annual_checkup'));
+      const [first, , , fourth] = [...seedAnnualChecks().keys()] as [string, string, string, string];
+      const row = (title: string) => screen.getByRole('checkbox', { name: title });
+      // The parent applies each tap at once, as the main screen does.
+      let checks = seedAnnualChecks();
+      onSetCheck.mockImplementation((title: string, done: boolean) => {
+        checks = setCheck(checks, title, done);
+        rerenderWith(checks);
+      });
+      fireEvent.click(row(fourth));
+      fireEvent.click(row(fourth));
+      fireEvent.click(row(first));
+      fireEvent.click(row(first));
+      expect(onSetCheck.mock.calls).toEqual([
+        [fourth, true],
+        [fourth, true],
+        [first, false],
+        [first, false],
+      ]);
+      expect([row(fourth), row(first)].map((r) => r.getAttribute('aria-checked'))).toEqual(['true', 'false']);
+      // Once a frame has drawn the new state, the next tap flips it back.
+      frames.frame();
+      fireEvent.click(row(fourth));
+      expect(onSetCheck).toHaveBeenLastCalledWith(fourth, false);
+      expect(row(fourth).getAttribute('aria-checked')).toBe('false');
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

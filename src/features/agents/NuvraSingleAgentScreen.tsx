@@ -26,7 +26,8 @@ export interface NuvraSingleAgentScreenProps {
   usedAmounts: Amounts;
   limitAmounts: Amounts;
   /** Flips one check-up test in the main screen's coverage state. */
-  onToggleCheck: (title: string) => void;
+  /** Sets a check-up test's flag (the opposite of what its row showed when tapped). */
+  onSetCheck: (title: string, done: boolean) => void;
   /** Pops the page (the back button; the system back is handled by the main screen). */
   onClose: () => void;
 }
@@ -146,7 +147,7 @@ function AgentSpecificBody({ pillar, accent, speech, ...rest }: BodyProps) {
           accent={accent}
           speech={speech}
           annualChecks={rest.annualChecks}
-          onToggleCheck={rest.onToggleCheck}
+          onSetCheck={rest.onSetCheck}
         />
       );
     case 'prevention':

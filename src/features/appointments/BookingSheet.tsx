@@ -12,6 +12,7 @@ import {
   type NuvraProfessional,
 } from './model';
 import { BOOKING_TEXTS } from './texts';
+import { KeepTogether } from '../../components/KeepTogether';
 
 export interface BookingSheetProps {
   booking: { professional: NuvraProfessional | null; open: boolean; opening: number } | null;
@@ -85,7 +86,9 @@ function BookingForm({
         </div>
         <div className="appt-row appt-booking-fee">
           <Hugeicon icon={PaymentsIcon} size={16} />
-          <span className="typo-label-medium">{BOOKING_TEXTS.fee(p.fee)}</span>
+          <span className="typo-label-medium">
+            <KeepTogether text={BOOKING_TEXTS.fee(p.fee)} />
+          </span>
         </div>
       </div>
 

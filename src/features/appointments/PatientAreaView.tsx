@@ -28,6 +28,7 @@ import {
 import { MissionCard, SolidCard } from './SolidCard';
 import { ClockIcon as Clock, InfoIcon as Info } from '../../theme/icons';
 import { PATIENT_AREA_TEXTS } from './texts';
+import { EmailAddress, KeepTogether } from '../../components/KeepTogether';
 
 /** The patient area (`buildPatientAreaView`): statistics, record cards, transactions, mission. */
 export function PatientAreaView({
@@ -168,7 +169,7 @@ function AppointmentDetailCard({
           <SubInfoBox
             icon={PhoneTalkIcon}
             label={PATIENT_AREA_TEXTS.phone}
-            value={<bdi>{r.phone}</bdi>}
+            value={<bdi className="keep-together">{r.phone}</bdi>}
             trailingAction={
               <button
                 type="button"
@@ -196,8 +197,16 @@ function AppointmentDetailCard({
           />
           <SubInfoBox icon={CityIcon} label={PATIENT_AREA_TEXTS.city} value={r.city} />
           <SubInfoBox icon={CalendarIcon} label={PATIENT_AREA_TEXTS.date} value={r.date} />
-          <SubInfoBox icon={Clock} label={PATIENT_AREA_TEXTS.time} value={r.time} />
-          <SubInfoBox icon={MailIcon} label={PATIENT_AREA_TEXTS.email} value={<bdi>{r.email}</bdi>} />
+          <SubInfoBox icon={Clock} label={PATIENT_AREA_TEXTS.time} value={<KeepTogether text={r.time} />} />
+          <SubInfoBox
+            icon={MailIcon}
+            label={PATIENT_AREA_TEXTS.email}
+            value={
+              <bdi>
+                <EmailAddress address={r.email} />
+              </bdi>
+            }
+          />
           <SubInfoBox
             icon={Info}
             label={PATIENT_AREA_TEXTS.status}

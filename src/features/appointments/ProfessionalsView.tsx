@@ -6,6 +6,7 @@ import { MissionCard, SolidCard } from './SolidCard';
 import type { TabActions } from './actions';
 import { UserSearchIcon as UserSearch } from '../../theme/icons';
 import { DIRECTORY_TEXTS } from './texts';
+import { KeepTogether } from '../../components/KeepTogether';
 
 /** The directory view (`buildOurProfessionalsView`): filters, counters, cards and the mission card. */
 export function ProfessionalsView({
@@ -118,12 +119,14 @@ function ProfessionalCard({
               <span className="appt-pale">{`📍 ${p.city}`}</span>
               <span className="appt-dim">{`🏠 ${p.address}`}</span>
               <span className="appt-amber">
-                📞 <bdi>{p.phone}</bdi>
+                📞 <bdi className="keep-together">{p.phone}</bdi>
               </span>
             </div>
           </div>
         </div>
-        <p className="appt-faint appt-pro-note typo-label-small">{DIRECTORY_TEXTS.practitioner(p.fee)}</p>
+        <p className="appt-faint appt-pro-note typo-label-small">
+          <KeepTogether text={DIRECTORY_TEXTS.practitioner(p.fee)} />
+        </p>
         <ul className="appt-wrap appt-badges" aria-label={DIRECTORY_TEXTS.badges}>
           {p.badges.map((b) => (
             <li key={b} className="appt-badge">

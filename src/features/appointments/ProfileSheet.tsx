@@ -5,6 +5,7 @@ import type { TabActions } from './actions';
 import type { NuvraProfessional } from './model';
 import { PersonIcon as Person } from '../../theme/icons';
 import { PROFILE_TEXTS } from './texts';
+import { EmailAddress, KeepTogether } from '../../components/KeepTogether';
 
 /** The professional's profile sheet: bio, contact lines, today's slots, and WhatsApp or booking. */
 export function ProfileSheet({
@@ -42,11 +43,15 @@ export function ProfileSheet({
         <p className="appt-profile-address">{PROFILE_TEXTS.address(p.city, p.address)}</p>
         <p className="appt-profile-contact">
           {PROFILE_TEXTS.phone}
-          <bdi>{p.phone}</bdi>
+          <bdi className="keep-together">{p.phone}</bdi>
           {'   •   ✉️ '}
-          <bdi>{p.email}</bdi>
+          <bdi>
+            <EmailAddress address={p.email} />
+          </bdi>
         </p>
-        <p className="appt-profile-fee">{PROFILE_TEXTS.fee(p.fee)}</p>
+        <p className="appt-profile-fee">
+          <KeepTogether text={PROFILE_TEXTS.fee(p.fee)} />
+        </p>
       </div>
       <h3 className="appt-profile-slots-title typo-label-large">{PROFILE_TEXTS.slots}</h3>
       <ul className="appt-wrap appt-slot-tags" aria-label={PROFILE_TEXTS.slotsLabel}>

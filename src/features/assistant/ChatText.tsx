@@ -1,13 +1,19 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useTabVisible } from '../../components/TabVisibility';
 import { lastLineStart, PIECED_FROM_CHARS, strongBefore, strongFrom, trialEnd, type Strong } from './pieces';
+import { KeepTogether } from '../../components/KeepTogether';
 
 /** Time a task may spend setting pieces before it hands the page back; the first task sets the first screen. */
 const TASK_BUDGET_MS = 12;
 
 /** A message's text: as one run of text, or, when long, in pieces laid out a few per task (pieces.ts). */
 export function ChatText({ text }: { text: string }) {
-  if (text.length < PIECED_FROM_CHARS) return <span className="chat-text-body">{text}</span>;
+  if (text.length < PIECED_FROM_CHARS)
+    return (
+      <span className="chat-text-body">
+        <KeepTogether text={text} />
+      </span>
+    );
   return <PiecedText text={text} />;
 }
 

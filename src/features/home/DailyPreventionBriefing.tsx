@@ -1,6 +1,7 @@
 import { EmblemImage } from '../../components/BrandImage';
 import { GlassSurface } from '../../components/GlassSurface';
 import { HomeTexts } from './texts';
+import { KeepTogether } from '../../components/KeepTogether';
 
 /** The daily briefing: the breathing emblem, the motto pill, the headline and the free check-up alert. */
 export function DailyPreventionBriefing() {
@@ -27,7 +28,9 @@ export function DailyPreventionBriefing() {
         <span aria-hidden="true" className="home-alert-emoji">
           {HomeTexts.alertEmoji}
         </span>
-        <p className="home-alert-text typo-body-small">{HomeTexts.alertText}</p>
+        <p className="home-alert-text typo-body-small">
+          <KeepTogether text={HomeTexts.alertText} />
+        </p>
       </div>
     </GlassSurface>
   );

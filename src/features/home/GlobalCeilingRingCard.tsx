@@ -5,6 +5,7 @@ import type { Amounts } from '../../domain/coverage';
 import { AppColors } from '../../theme/colors';
 import { remainingLine } from './model';
 import { HomeTexts } from './texts';
+import { KeepTogether } from '../../components/KeepTogether';
 
 /** A small pill in one of three colours (its stylesheet gives each tone). */
 function MiniPill({ text, tone }: { text: string; tone: 'violet' | 'amber' | 'green' }) {
@@ -37,7 +38,7 @@ export function GlobalCeilingRingCard({ usedAmounts }: { usedAmounts: Amounts })
           <span className="home-ceiling-label typo-label-medium">{HomeTexts.ceilingLabel}</span>
           <span className="home-ceiling-amount typo-headline-medium">{HomeTexts.ceiling}</span>
           <span className="home-remaining home-muted typo-body-small" data-remaining>
-            {remainingLine(usedAmounts)}
+            <KeepTogether text={remainingLine(usedAmounts)} />
           </span>
           <span className="home-mini-pills">
             <MiniPill text={HomeTexts.pillDental} tone="violet" />

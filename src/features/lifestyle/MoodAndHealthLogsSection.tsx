@@ -10,6 +10,7 @@ import { LOG_KINDS, logIcon, quickLogValue, type LogKind } from './logKinds';
 import { MOODS, type HealthLog } from './model';
 import { accentVar, EMERALD, SolidGlassBox } from './parts';
 import { LOG_TEXTS, MOOD_NAMES } from './texts';
+import { KeepTogether } from '../../components/KeepTogether';
 
 export interface MoodLogsProps extends Omit<GoalsProps, 'act'> {
   mood: string;
@@ -101,7 +102,9 @@ function QuickLogActionCard({
         {kind.emoji}
       </span>
       <span className="ls-quick-log-label typo-label-medium">{kind.cardLabel}</span>
-      <span className="ls-quick-log-value">{value}</span>
+      <span className="ls-quick-log-value">
+        <KeepTogether text={value} />
+      </span>
     </button>
   );
 }

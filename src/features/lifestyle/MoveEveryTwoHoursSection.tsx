@@ -8,6 +8,7 @@ import { ClockIcon } from './icons';
 import type { MoveSlot } from './model';
 import { ChecklistRow, SKY, SolidGlassBox } from './parts';
 import { MOVE_TEXTS } from './texts';
+import { KeepTogether } from '../../components/KeepTogether';
 
 export interface MoveSectionProps {
   moveSlots: readonly MoveSlot[];
@@ -53,7 +54,9 @@ export const MoveEveryTwoHoursSection = memo(function MoveEveryTwoHoursSection({
           </div>
           <button type="button" className="ls-move-now" onClick={onMoveNow}>
             <Hugeicon icon={WalkingIcon} size={18} />
-            <span>{MOVE_TEXTS.moveNow}</span>
+            <span>
+              <KeepTogether text={MOVE_TEXTS.moveNow} />
+            </span>
           </button>
         </div>
         <h3 id="ls-slots-title" className="ls-slots-title typo-title-small">

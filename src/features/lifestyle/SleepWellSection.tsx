@@ -8,6 +8,7 @@ import { EmptyCircleIcon } from './icons';
 import { ChecklistRow, SolidGlassBox, VIOLET } from './parts';
 import { SleepHoursSlider } from './SleepHoursSlider';
 import { SLEEP_TEXTS } from './texts';
+import { KeepTogether } from '../../components/KeepTogether';
 
 export interface SleepSectionProps {
   sleepHours: number;
@@ -45,7 +46,7 @@ export const SleepWellSection = memo(function SleepWellSection({
               {SLEEP_TEXTS.title}
             </h3>
             <p className="ls-head-line ls-sleep-line">
-              {SLEEP_TEXTS.lastNight(formatFixed(sleepHours, 1), sleepGoalHours)}
+              <KeepTogether text={SLEEP_TEXTS.lastNight(formatFixed(sleepHours, 1), sleepGoalHours)} />
             </p>
           </div>
         </div>

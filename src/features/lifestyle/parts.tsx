@@ -2,6 +2,7 @@ import { memo, type CSSProperties, type ReactNode } from 'react';
 import { Hugeicon, type PathListIcon } from '../../components/Hugeicon';
 import { cssChannels, cssColor, type Argb } from '../../lib/color';
 import { AppColors } from '../../theme/colors';
+import { KeepTogether } from '../../components/KeepTogether';
 
 /** Section accents, from the palette (the tab's violet and amber are its own, `purple` and `orange`). */
 export const EMERALD: Argb = AppColors.brandGreen;
@@ -41,7 +42,9 @@ export const SectionTitle = memo(function SectionTitle({
         <h2 id={id} className="ls-section-heading typo-title-medium">
           {title}
         </h2>
-        <p className="ls-section-subtitle typo-body-small">{subtitle}</p>
+        <p className="ls-section-subtitle typo-body-small">
+          <KeepTogether text={subtitle} />
+        </p>
       </div>
     </div>
   );
@@ -128,7 +131,9 @@ function ChecklistRowView<K>({
         <Hugeicon icon={done ? doneIcon : todoIcon} color={done ? doneTint : undefined} size={21} />
       </span>
       {children}
-      <span className="ls-grow ls-check-text typo-body-small">{text}</span>
+      <span className="ls-grow ls-check-text typo-body-small">
+        <KeepTogether text={text} />
+      </span>
     </button>
   );
 }

@@ -5,6 +5,7 @@ import { SubLimitRow } from '../../components/SubLimitRow';
 import { policyRows, type PolicyRow } from './model';
 import { POLICY_TEXT } from './texts';
 import './PatientCardTab.css';
+import { KeepTogether } from '../../components/KeepTogether';
 
 export interface PatientCardTabProps {
   usedAmounts: Amounts;
@@ -46,7 +47,9 @@ function PolicyCard() {
       </div>
       <hr className="policy-card-divider" />
       <p className="policy-card-ceiling typo-title-medium">{POLICY_TEXT.globalCeiling}</p>
-      <p className="policy-card-benefits typo-body-small">{POLICY_TEXT.benefits.join('\n')}</p>
+      <p className="policy-card-benefits typo-body-small">
+        <KeepTogether text={POLICY_TEXT.benefits.join('\n')} />
+      </p>
     </section>
   );
 }
