@@ -134,8 +134,17 @@ async function launch(own) {
 async function fillThroughChips(page, questions) {
   return page.evaluate(async (n) => {
     const chips = [...document.querySelectorAll('section.tab-view:not([data-hidden]) .chat-chip')];
-    const size = () =>
-      Number(document.querySelector('.chat-scroller [aria-setsize]')?.getAttribute('aria-setsize'));
+    // A list that renders only the rows near the view gives the total on each row; one that holds every
+    // row, by the last row's index.
+    const scroller = document.querySelector('section.tab-view:not([data-hidden]) .chat-scroller');
+    const size = () => {
+      const total = scroller.querySelector('[aria-setsize]')?.getAttribute('aria-setsize');
+      if (total) return Number(total);
+      for (let el = scroller.lastElementChild; el; el = el.previousElementSibling) {
+        if (el.dataset.index) return Number(el.dataset.index) + 1;
+      }
+      return 0;
+    };
     for (let i = 0; i < n; i++) {
       const before = size();
       chips[i % chips.length].click();

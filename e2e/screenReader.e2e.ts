@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hasDecorative } from '../src/lib/decorative';
 import { hitReach } from '../src/lib/hitArea';
 import { startAssistantService, type AssistantService } from './lib/assistant-server';
-import { buildWithHost, openAssistant } from './lib/assistant-app';
+import { buildWithHost, messageCount, openAssistant } from './lib/assistant-app';
 import { seriousViolations } from './lib/axe';
 import {
   axStops,
@@ -282,7 +282,7 @@ describe('sending a question keeps focus on the send button', () => {
     await expect.poll(() => send.getAttribute('aria-disabled')).toBe('true');
     expect(await send.evaluate((el) => el === document.activeElement)).toBe(true);
     expect(await send.isDisabled()).toBe(false);
-    const rows = () => panel.locator('.chat-row[aria-setsize]').first().getAttribute('aria-setsize');
+    const rows = () => messageCount(page);
     const before = await rows();
     await panel.getByRole('textbox').fill('سؤال آخر');
     await send.focus();
@@ -439,16 +439,10 @@ describe('the conversation', () => {
   it('every message of a 20-question conversation is reachable, in a list that is not a live log', async () => {
     const page = await onTab(ASSISTANT);
     const chips = tab(page).getByRole('group', { name: 'أسئلة مقترحة' }).getByRole('button');
-    const bots = tab(page).locator('.chat-bubble[data-role="bot"]');
     for (let i = 0; i < 20; i++) {
       await chips.nth(i % 4).click();
-      await expect
-        .poll(() =>
-          bots
-            .count()
-            .then(() => page.locator('.chat-row[aria-setsize]').first().getAttribute('aria-setsize')),
-        )
-        .toBe(String(3 + 2 * i));
+      // The welcome, then each question and its answer.
+      await expect.poll(() => messageCount(page)).toBe(3 + 2 * i);
     }
     const stops = await axStops(page);
     const messages = stops.filter(

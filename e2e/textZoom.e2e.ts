@@ -131,7 +131,7 @@ describe.concurrent.each([1.3, 2])('text at %d×', (factor) => {
     const { log, rows, viewport } = await chat.evaluate((tab) => {
       const tops = new Set([...tab.querySelectorAll('.chat-chip')].map((c) => c.getBoundingClientRect().top));
       return {
-        log: tab.querySelector('[role="log"]')!.getBoundingClientRect().height,
+        log: tab.querySelector('.chat-scroller')!.getBoundingClientRect().height,
         rows: tops.size,
         viewport: innerHeight,
       };

@@ -34,3 +34,7 @@ export const KEYWORD_GROUPS: readonly { keywords: readonly string[]; answer: str
   { keywords: ['فحص', 'سنوي'], answer: CHECKUP_ANSWER },
   { keywords: ['عياد', 'تحمل', 'أدفع'], answer: COPAY_ANSWER },
 ];
+
+/** Who said a message, read before its text by a screen reader. */
+export const SPEAKER_NAMES = { bot: 'مساعد نوفرا: ', user: 'أنت: ' } as const;
+export const CONVERSATION_LABEL = 'المحادثة';
