@@ -3,6 +3,7 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import layers from './eslint/layers.js';
+import texts from './eslint/texts.js';
 
 export default tseslint.config(
   {
@@ -52,6 +53,12 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { layers },
     rules: { 'layers/imports-point-down': ['error', { srcDir: `${import.meta.dirname}/src` }] },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx'],
+    plugins: { texts },
+    rules: { 'texts/arabic-in-texts': 'error' },
   },
   {
     // Build, test and benchmark tooling runs in Node and hands functions to the page.

@@ -6,10 +6,12 @@ import { launchChromium, PHONE } from '../e2e/lib/browser.mjs';
 import { serveDist } from '../e2e/lib/server.mjs';
 import { touchDragger } from './lib/harness.mjs';
 
-const MESSAGES = 2000;
+const QUICK = process.env.BENCH_QUICK === '1';
+const MESSAGES = QUICK ? 100 : 2000;
 const THROTTLE = 4;
 /** The idle baseline is as long as a scroll run takes, about 5 s. */
-const IDLE_MS = 5000;
+const IDLE_MS = QUICK ? 500 : 5000;
+const DRAGS = QUICK ? 2 : 12;
 const TAB = 'مساعد الوقاية';
 const FAKES = readFileSync(new URL('../e2e/lib/fakes.js', import.meta.url), 'utf8');
 
@@ -78,7 +80,7 @@ export default async function assistantBench(harness = {}) {
     await log.evaluate((el) => (el.scrollTop = 0));
     await startFrames(page);
     const down0 = await busy();
-    for (let i = 0; i < 12; i++) await drag(+1);
+    for (let i = 0; i < DRAGS; i++) await drag(+1);
     await page.waitForTimeout(800);
     const down = await takeFrames(page);
     const downBusy = since(down0, await busy(), down);
@@ -92,7 +94,7 @@ export default async function assistantBench(harness = {}) {
     await page.waitForTimeout(800);
     await startFrames(page);
     const up0 = await busy();
-    for (let i = 0; i < 12; i++) await drag(-1);
+    for (let i = 0; i < DRAGS; i++) await drag(-1);
     await page.waitForTimeout(800);
     const up = await takeFrames(page);
     const upBusy = since(up0, await busy(), up);

@@ -1,7 +1,8 @@
 // The home dashboard with everything animating (background, six cards, the ring, the bar), on the phone
 // profile with the CPU throttled 4×; then the same screen with the dashboard's tab hidden behind another.
-const SETTLE_MS = 3000;
-const RECORD_MS = 10_000;
+const QUICK = process.env.BENCH_QUICK === '1';
+const SETTLE_MS = QUICK ? 500 : 3000;
+const RECORD_MS = QUICK ? 1000 : 10_000;
 
 export default async function home({ browser, url, openPhonePage, recordFrames, frameRows, printTable }) {
   const { page, context } = await openPhonePage(browser, url, { cpuThrottle: 4 });
@@ -16,7 +17,7 @@ export default async function home({ browser, url, openPhonePage, recordFrames, 
   const a = frameRows(dashboard);
   const b = frameRows(hidden);
   printTable(
-    'Home dashboard, phone profile, CPU 4× slower, 10 s',
+    `Home dashboard, phone profile, CPU 4× slower, ${RECORD_MS / 1000} s`,
     a.map(([k, v], i) => [k, v, b[i][1]]),
     ['measure', 'dashboard shown', 'dashboard hidden (policy tab)'],
   );

@@ -4,9 +4,12 @@
 // scrolling and adding water. The tick probe is injected by this benchmark; nothing of it is in the bundle.
 const THROTTLE = 4;
 const TICK_TARGET_MS = 4;
-const TICKS = 10;
-const SETTLE_MS = 2500;
-const RECORD_MS = 8000;
+const QUICK = process.env.BENCH_QUICK === '1';
+const TICKS = QUICK ? 2 : 10;
+const SETTLE_MS = QUICK ? 500 : 2500;
+const RECORD_MS = QUICK ? 1000 : 8000;
+const DRAGS = QUICK ? 1 : 6;
+const WATER_TAPS = QUICK ? 1 : 5;
 const TAB = 'جودة الحياة';
 
 // Times every run of a one-second interval, its microtasks included, and adds the message-channel tasks
@@ -86,15 +89,15 @@ export default async function lifestyle({
       { steps: 10, settleMs: 350 },
     );
     const scrolling = recordFrames(page, RECORD_MS);
-    for (let i = 0; i < 6; i++) await drag(+1);
-    for (let i = 0; i < 6; i++) await drag(-1);
+    for (let i = 0; i < DRAGS; i++) await drag(+1);
+    for (let i = 0; i < DRAGS; i++) await drag(-1);
     const scroll = await scrolling;
 
     await tab.evaluate((el) => (el.scrollTop = 0));
     const add = tab.getByRole('button', { name: /^250 مل/ });
     await add.scrollIntoViewIfNeeded();
     const adding = recordFrames(page, RECORD_MS);
-    for (let i = 0; i < 5; i++) {
+    for (let i = 0; i < WATER_TAPS; i++) {
       await add.click();
       await page.waitForTimeout(1400); // the two rings spring to the new intake
     }
@@ -122,7 +125,12 @@ export default async function lifestyle({
     printTable(
       `Healthy-living tab, phone profile, CPU ${THROTTLE}× slower, ${RECORD_MS / 1000} s each`,
       a.map(([k, v], i) => [k, v, b[i][1], c[i][1]]),
-      ['measure', 'idle at the top (rings, countdown)', 'scrolling (drags + flings)', 'adding water ×5'],
+      [
+        'measure',
+        'idle at the top (rings, countdown)',
+        'scrolling (drags + flings)',
+        `adding water ×${WATER_TAPS}`,
+      ],
     );
   } finally {
     await context.close();

@@ -10,7 +10,7 @@ import lighthouse from 'lighthouse';
 import { ensureChromium } from '../e2e/lib/browser.mjs';
 import { serveCompressed } from './lib/compressedServer.mjs';
 
-const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
+const RUNS = process.env.BENCH_QUICK === '1' ? 1 : Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const TARGETS = { score: 95, tbtMs: 200, lcpMs: 2000, cls: 0.02, wireKb: 260, fontKb: 110 };
 const KB = 1024;
 

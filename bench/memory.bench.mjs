@@ -6,8 +6,9 @@ import { PHONE } from '../e2e/lib/browser.mjs';
 import { AGENT_PAGE_TITLES } from '../e2e/lib/labels.mjs';
 import { serveDist } from '../e2e/lib/server.mjs';
 
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 30);
-const WARM_UP = 5;
+const QUICK = process.env.BENCH_QUICK === '1';
+const ROUNDS = QUICK ? 1 : Number(process.env.BENCH_ROUNDS ?? 30);
+const WARM_UP = QUICK ? 1 : 5;
 const OUT = 'bench/.out/dist-diagnostics';
 
 // Counts timers that are pending (timeouts not yet fired or cleared, intervals not cleared).
@@ -53,12 +54,14 @@ async function cycleAgents(page, rounds) {
   }
 }
 
-async function cycleSheet(page, open, name, rounds) {
+// Closes by the sheet's close button, or by back (as a phone's back button) when it has none.
+async function cycleSheet(page, open, name, rounds, { closeButton = true } = {}) {
   for (let i = 0; i < rounds; i++) {
     await open();
     const sheet = page.getByRole('dialog', { name });
     await sheet.waitFor();
-    await sheet.getByRole('button', { name: 'إغلاق' }).first().click();
+    if (closeButton) await sheet.getByRole('button', { name: 'إغلاق' }).first().click();
+    else await page.goBack();
     await page.locator('dialog[open]').waitFor({ state: 'detached' });
   }
 }
@@ -90,6 +93,7 @@ async function cycleSheets(page, rounds) {
         .click(),
     'تسجيل ساعات النوم',
     rounds,
+    { closeButton: false },
   );
   await tabButton(page, 'وكلاء نوفرا').click();
 }

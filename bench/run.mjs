@@ -1,5 +1,7 @@
 // The frame benchmarks: runs every bench/*.bench.mjs in name order against the production build (dist/, or
 // DIST_DIR), each printing its own table. `node bench/run.mjs home` runs only names containing "home".
+// `--quick` (or BENCH_QUICK=1) runs each once with short recordings: it checks that every script still
+// drives the app to the end (exit 1 when one breaks), not its figures.
 import { readdirSync } from 'node:fs';
 import { existsSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -11,7 +13,9 @@ if (!existsSync(`${dist}/index.html`)) {
   console.error(`No production build in ${dist}/: run "npm run build" first.`);
   process.exit(1);
 }
-const filter = process.argv[2] ?? '';
+const args = process.argv.slice(2);
+if (args.includes('--quick')) process.env.BENCH_QUICK = '1';
+const filter = args.find((a) => !a.startsWith('--')) ?? '';
 const files = readdirSync(here)
   .filter((f) => f.endsWith('.bench.mjs') && f.includes(filter))
   .sort();
@@ -19,16 +23,19 @@ const files = readdirSync(here)
 const browser = await helpers.launchBrowser();
 const server = await helpers.serveBuild(dist);
 let failed = false;
-try {
-  for (const file of files) {
-    const mod = await import(pathToFileURL(`${here}${file}`).href);
-    try {
-      await mod.default({ ...helpers, browser, url: server.url });
-    } catch (err) {
-      failed = true;
-      console.error(`${file}: ${err?.stack ?? err}`);
-    }
+const runOne = async (file) => {
+  const mod = await import(pathToFileURL(`${here}${file}`).href);
+  try {
+    await mod.default({ ...helpers, browser, url: server.url });
+  } catch (err) {
+    failed = true;
+    console.error(`${file}: ${err?.stack ?? err}`);
   }
+};
+try {
+  // The quick check runs them side by side: its figures are not read, only whether each one finishes.
+  if (process.env.BENCH_QUICK === '1') await Promise.all(files.map(runOne));
+  else for (const file of files) await runOne(file);
 } finally {
   await browser.close();
   await server.close();

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { PHONE } from '../e2e/lib/browser.mjs';
 
-const RUNS = 3;
+const RUNS = process.env.BENCH_QUICK === '1' ? 1 : 3;
 const TARGETS = { dashboardMs: 2500, blockingMs: 200, jsKb: 200 };
 
 async function coldStart(browser, url) {

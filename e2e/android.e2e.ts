@@ -1,7 +1,7 @@
 // The Android app's native paths, in the page as Capacitor's Android runtime presents it (e2e/lib/android).
 import type { Page } from 'playwright-core';
 import { afterAll, describe, it } from 'vitest';
-import { HomeTexts } from '../src/features/home/homeTexts';
+import { HomeTexts } from '../src/features/home/texts';
 import { appUrl, barTab, closeBrowser, visibleTab } from './lib/app';
 import { openAndroidApp, type AndroidOpenOptions } from './lib/android/device';
 import { webViewTextZoom } from './lib/android/runtime';
@@ -72,7 +72,10 @@ describe.concurrent('Android app', () => {
     expect,
   }) => {
     const { page, context, android, problems } = await open();
+    // At the root the app holds no back handler, so the system's own back (and its preview) is Android's.
+    await expect.poll(() => android.app.backHandlerEnabled).toBe(false);
     await openAgent(page, CEILINGS);
+    await expect.poll(() => android.app.backHandlerEnabled).toBe(true);
     await android.app.pressBack();
     await agentPage(page).waitFor({ state: 'detached' });
     expect(await selectedTab(page)).toBe('وكلاء نوفرا');
@@ -93,6 +96,7 @@ describe.concurrent('Android app', () => {
     await android.app.pressBack();
     await dialog(page, `ملف ${PRO_1}`).waitFor({ state: 'detached' });
     expect(android.app.activity).toBe('running');
+    await expect.poll(() => android.app.backHandlerEnabled).toBe(false);
 
     // Leaving as Android leaves an app's first screen: to the background, state kept.
     await android.app.pressBack();

@@ -38,7 +38,7 @@ jobs.push(
   { out: 'public/icons/apple-touch-icon.png', svg: emblem, w: 180, h: 180, scale: 1, plate: 0.74 },
 );
 
-// Android launcher icons and splash screens, when the platform project exists.
+// Android launcher icons, when the platform project exists (the launch screen shows the icon's foreground).
 const res = `${root}android/app/src/main/res/`;
 const pngSize = (file) => {
   const b = readFileSync(file);
@@ -66,20 +66,6 @@ if (existsSync(res)) {
       });
     }
   }
-  for (const dir of readdirSync(res).filter((d) => d.startsWith('drawable'))) {
-    const file = `${res}${dir}/splash.png`;
-    if (!existsSync(file)) continue;
-    const { w, h } = pngSize(file);
-    jobs.push({
-      out: file.slice(root.length),
-      svg: emblem,
-      w,
-      h,
-      scale: 1,
-      plate: (Math.min(w, h) / Math.max(w, h)) * 0.32,
-      square: true,
-    });
-  }
 }
 
 const browser = await launchChromium();
@@ -90,7 +76,7 @@ for (const job of jobs) {
     deviceScaleFactor: job.scale,
   });
   const bg = job.clear ? 'transparent' : 'radial-gradient(circle at 30% 25%,#1e293b,#0f172a 70%)';
-  const side = job.square ? `${job.plate * Math.max(job.w, job.h)}px` : `${job.plate * 100}%`;
+  const side = `${job.plate * 100}%`;
   const art = job.plate
     ? `<div style="width:100%;height:100%;display:grid;place-items:center;background:${bg};border-radius:${job.round ? '50%' : '0'}"><div style="width:${side};height:${side}">${job.svg.replace('width="64" height="64"', 'width="100%" height="100%"')}</div></div>`
     : job.svg.replace(/width="\d+" height="\d+"/, 'width="100%" height="100%"');

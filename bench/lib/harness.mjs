@@ -149,7 +149,7 @@ async function trace(cdp, ms) {
 export async function recordFrames(page, ms) {
   const cdp = sessions.get(page) ?? (await page.context().newCDPSession(page));
   const windowStart = await page.evaluate(() => performance.now());
-  const { events } = await trace(cdp, ms);
+  const { events, wallMs } = await trace(cdp, ms);
   const longFrames = await page.evaluate(
     (from) => window.__longFrames.filter((f) => f.start >= from && f.duration > 50).map((f) => f.duration),
     windowStart,
@@ -213,6 +213,10 @@ export async function recordFrames(page, ms) {
     return { p50: percentile(v, 0.5), p95: percentile(v, 0.95) };
   };
   const seconds = draws.length > 1 ? (draws.at(-1) - draws[0]) / 1000 : ms / 1000;
+  // Every task of the main thread, inside a main frame or not (timers, messages, input), over the trace.
+  const mainBusy = selfTimes(main)
+    .filter((n) => n.top)
+    .reduce((sum, n) => sum + (n.end - n.ts) / 1000, 0);
   // The page's workers (the background's painter), which DevTools does not throttle: busy time per second.
   const workerEvents = events.filter(
     (e) =>
@@ -229,6 +233,7 @@ export async function recordFrames(page, ms) {
     mainFrames: frames.length,
     workerMsPerSecond: workerBusy / seconds,
     mainMsPerSecond: frames.reduce((sum, f) => sum + f.total, 0) / seconds,
+    mainBusyMsPerSecond: mainBusy / (wallMs / 1000),
     perFrame: {
       app: stat((f) => f.scripting + f.painting),
       scripting: stat((f) => f.scripting),
@@ -256,6 +261,7 @@ export function frameRows(m) {
     ['main thread per frame, layer commit, p50 / p95 (ms)', pair(m.perFrame.commit)],
     ['main thread per frame, all work, p50 / p95 (ms)', pair(m.perFrame.total)],
     ['main thread busy per second, all main frames (ms)', ms(m.mainMsPerSecond)],
+    ['main thread busy per second, all tasks (ms)', ms(m.mainBusyMsPerSecond)],
     ['worker thread busy per second, not throttled (ms)', ms(m.workerMsPerSecond)],
   ];
 }

@@ -9,7 +9,7 @@ import { RECORD_VIOLATIONS } from './policy';
 const FAKES = readFileSync(new URL('./fakes.js', import.meta.url), 'utf8');
 
 export const TAB_LABEL = 'مساعد الوقاية';
-export const INPUT_HINT = 'اكتب سؤالك عن سقف الوثيقة أو الوقاية...';
+const INPUT_HINT = 'اكتب سؤالك عن سقف الوثيقة أو الوقاية...';
 
 /** A production build whose assistant asks `host`, into `outDir` (relative to the project). */
 export const buildWithHost = (host: string, outDir: string): Promise<string> =>
@@ -58,7 +58,7 @@ export async function messageCount(page: Page): Promise<number> {
 }
 
 /** Polls `read` until `done` holds of its value, then returns it; throws after `timeout` ms. */
-export async function until<T>(read: () => Promise<T>, done: (v: T) => boolean, timeout = 5000): Promise<T> {
+async function until<T>(read: () => Promise<T>, done: (v: T) => boolean, timeout = 5000): Promise<T> {
   const end = Date.now() + timeout;
   for (;;) {
     const v = await read();

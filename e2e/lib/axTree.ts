@@ -96,11 +96,6 @@ export async function axStops(page: Page): Promise<AxStop[]> {
   }
 }
 
-/** The headings of the page in order, as levels. */
-export function headingLevels(stops: readonly AxStop[]): number[] {
-  return stops.filter((s) => s.role === 'heading').map((s) => s.level ?? 0);
-}
-
 /** Where the headings skip a level or do not start at 1: "h1 → h3 (name)". */
 export function headingFaults(stops: readonly AxStop[]): string[] {
   const faults: string[] = [];

@@ -6,7 +6,7 @@ import { chromium } from 'playwright-core';
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable', 'chrome'];
 
 /** The browser on CHROME_PATH or on PATH, or null. */
-export function findChromium() {
+function findChromium() {
   const fromEnv = process.env.CHROME_PATH;
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
   for (const name of CANDIDATES) {

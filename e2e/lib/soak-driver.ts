@@ -3,7 +3,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 
 /** Small, fast, seeded generator (mulberry32): the same seed gives the same run of numbers. */
-export function seededRandom(seed: number): () => number {
+function seededRandom(seed: number): () => number {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;
@@ -17,13 +17,13 @@ export function seededRandom(seed: number): () => number {
 export type StepKind = 'tap' | 'bar' | 'agent' | 'scroll' | 'fill' | 'back' | 'escape' | 'scrim';
 
 /** Where the app is: the shown tab, the agent page over it and the top modal (empty when none). */
-export interface Where {
+interface Where {
   tab: string;
   page: string;
   dialog: string;
 }
 
-export type StepPlan = { kind: StepKind; what: string; where: Where } & (
+type StepPlan = { kind: StepKind; what: string; where: Where } & (
   { do: 'tap'; x: number; y: number } | { do: 'back' | 'escape' | 'done' | 'idle' }
 );
 

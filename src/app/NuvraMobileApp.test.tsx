@@ -2,7 +2,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openLayerCount } from '../lib/backStack';
 import { frameClockSubscriberCount } from '../lib/frameClock';
 import { installFakeFrames } from '../lib/frameClock.testing';
 import { createRecordingPlatform } from '../platform/fakes';
@@ -24,7 +23,15 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+/** History entries the back stack holds: those its layers pushed, less the steps back over them. */
+let layerEntries = () => 0;
+
 function mount(strict: boolean) {
+  const pushState = vi.spyOn(window.history, 'pushState');
+  const back = vi.spyOn(window.history, 'back');
+  pushState.mockClear();
+  back.mockClear();
+  layerEntries = () => pushState.mock.calls.length - back.mock.calls.length;
   const platform = createRecordingPlatform();
   const app = (
     <PlatformProvider platform={platform}>
@@ -35,7 +42,7 @@ function mount(strict: boolean) {
 }
 
 /** What the app holds on to: frame-clock subscriptions, timers and back-stack layers. */
-const held = () => [frameClockSubscriberCount(), vi.getTimerCount(), openLayerCount()];
+const held = () => [frameClockSubscriberCount(), vi.getTimerCount(), layerEntries()];
 
 async function openAgent(name: RegExp) {
   await act(async () => {
@@ -58,7 +65,7 @@ describe('the app under StrictMode', () => {
       figures.push([onScreen, held()]);
       view.unmount();
       act(() => void vi.advanceTimersByTime(100));
-      expect(held().slice(0, 2)).toEqual([0, 0]);
+      expect(held()).toEqual([0, 0, 0]);
     }
     expect(figures[1]).toEqual(figures[0]);
     expect(figures[0]![1]![2]).toBe(1);

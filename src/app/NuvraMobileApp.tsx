@@ -2,8 +2,7 @@ import { useLayoutEffect } from 'react';
 import { OmbrixTheme } from '../theme/theme';
 import { ThemeContext } from '../theme/ThemeContext';
 import { NuvraScreen } from './NuvraScreen';
-
-export const APP_TITLE = 'نوفرا الصحي — مساعد المؤمَّن والوقاية';
+import { APP_TITLE } from './texts';
 
 const THEME = OmbrixTheme.dark;
 

@@ -4,8 +4,9 @@ import '../theme/fonts';
 import '../theme/global.css';
 import { detectPlatform } from '../platform';
 import { PlatformProvider } from '../platform/PlatformContext';
-import { stepBack } from '../lib/backStack';
+import { stepBack, watchOpenLayers } from '../lib/backStack';
 import { frameClockSubscriberCount } from '../lib/frameClock';
+import { dropIterationListeners } from '../lib/iterationListeners';
 import { NuvraMobileApp } from './NuvraMobileApp';
 
 // Only the benchmark's diagnostics build carries this probe; in the production build the branch is removed.
@@ -17,8 +18,9 @@ async function main(): Promise<void> {
   const platform = detectPlatform();
   await platform.system.lockPortrait();
   platform.system.setTransparentBars();
-  platform.system.handleBackButton(stepBack);
-  const root = createRoot(document.getElementById('root')!);
+  platform.system.handleBackButton(stepBack, watchOpenLayers);
+  // No iteration listener, so the endless animations loop on the compositor without main frames.
+  const root = createRoot(dropIterationListeners(document.getElementById('root')!));
   // The first build (all five tabs) is rendered in slices that give the browser its turn in between,
   // instead of one long task; it is committed to the page in one piece as before.
   startTransition(() =>

@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import './ErrorBoundary.css';
 import { isChunkLoadError } from '../lib/retryImport';
+import { ERROR_TEXTS } from './texts';
 
 interface Props {
   children: ReactNode;
@@ -38,15 +39,15 @@ export class ErrorBoundary extends Component<Props, State> {
     const { name, onClose } = this.props;
     return (
       <div role="alert" className="error-notice" data-page={onClose ? '' : undefined}>
-        <p className="error-notice-title">تعذّر عرض هذا القسم</p>
+        <p className="error-notice-title">{ERROR_TEXTS.title}</p>
         <p>{name}</p>
         <div className="error-notice-actions">
           <button type="button" className="btn-outlined" onClick={this.retry}>
-            إعادة المحاولة
+            {ERROR_TEXTS.retry}
           </button>
           {onClose && (
             <button type="button" className="btn-primary" onClick={onClose}>
-              رجوع
+              {ERROR_TEXTS.back}
             </button>
           )}
         </div>

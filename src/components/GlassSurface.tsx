@@ -2,8 +2,9 @@ import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
 import { cssColor, type Argb } from '../lib/color';
 import { paletteRgba, type PaletteColor } from '../theme/colors';
 import type { ThemedGlass } from '../theme/theme';
-import { glassEdge } from '../theme/tokens';
+import { cornerVar, glassEdge, type Corner } from '../theme/tokens';
 import './GlassSurface.css';
+import { kebabCase } from '../lib/format';
 
 export interface GlassSurfaceProps extends Omit<HTMLAttributes<HTMLDivElement>, 'style'> {
   /**
@@ -19,13 +20,12 @@ export interface GlassSurfaceProps extends Omit<HTMLAttributes<HTMLDivElement>, 
   thickness: number | ThemedGlass;
   /** Backdrop blur sigma in logical pixels, or the name of a surface whose blur the theme gives. */
   blur: number | ThemedGlass;
-  radius: number;
+  /** Corner radius, on the corner scale. */
+  radius: Corner;
   padding: number | string;
   style?: CSSProperties;
   children?: ReactNode;
 }
-
-const kebab = (name: string) => name.replace(/[A-Z]/g, (m) => `-${m.toLowerCase()}`);
 
 /** Frosted glass: blurs and saturates what lies behind, tinted, with an edge light from 135°. */
 export function GlassSurface({
@@ -47,11 +47,11 @@ export function GlassSurface({
           '--glass-tint':
             typeof tint === 'number' ? cssColor(tint, tintOpacity) : paletteRgba(tint, tintOpacity),
         }),
-    '--glass-blur': typeof blur === 'number' ? `${blur}px` : `var(--glass-blur-${kebab(blur)})`,
-    '--glass-radius': `${radius}px`,
+    '--glass-blur': typeof blur === 'number' ? `${blur}px` : `var(--glass-blur-${kebabCase(blur)})`,
+    '--glass-radius': cornerVar(radius),
     '--glass-padding': typeof padding === 'number' ? `${padding}px` : padding,
     '--glass-edge':
-      typeof thickness === 'number' ? glassEdge(thickness) : `var(--glass-edge-${kebab(thickness)})`,
+      typeof thickness === 'number' ? glassEdge(thickness) : `var(--glass-edge-${kebabCase(thickness)})`,
   } as CSSProperties;
   return (
     <div {...rest} className={className ? `glass ${className}` : 'glass'} style={{ ...vars, ...style }}>

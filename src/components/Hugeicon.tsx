@@ -5,12 +5,12 @@ import type { PathListIcon } from '../theme/icons';
 export type { PathListIcon };
 
 /** A glyph of an icon font: the character and its font family. */
-export interface GlyphIcon {
+interface GlyphIcon {
   glyph: string;
   fontFamily: string;
 }
 
-export type AnyIcon = PathListIcon | GlyphIcon | null | undefined;
+type AnyIcon = PathListIcon | GlyphIcon | null | undefined;
 
 export interface HugeiconProps {
   icon: AnyIcon;

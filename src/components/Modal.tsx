@@ -14,6 +14,7 @@ import { Hugeicon } from './Hugeicon';
 import { useBackdropDismiss } from './useBackdropDismiss';
 import { useBackHandler } from './useBackHandler';
 import './Modal.css';
+import { CLOSE_LABEL } from './texts';
 
 interface ModalBaseProps {
   open: boolean;
@@ -175,7 +176,7 @@ export function BottomSheet({
   onClose,
   label,
   title,
-  closeLabel = 'إغلاق',
+  closeLabel = CLOSE_LABEL,
   closeButton = true,
   handle = true,
   panelClassName,

@@ -1,5 +1,6 @@
 import { LogoImage } from './BrandImage';
 import './NuvraOfficialLogoBadge.css';
+import { BRAND_MOTTO, BRAND_NAME } from './texts';
 
 /** The brand mark: the logo on a light green-white plate, optionally with the slogan pill. */
 export function NuvraOfficialLogoBadge({
@@ -11,8 +12,8 @@ export function NuvraOfficialLogoBadge({
 }) {
   return (
     <div className="brand-badge">
-      <LogoImage height={logoHeight} alt="نوفرا الصحي" />
-      {showMotto && <span className="brand-badge-motto">الوقاية خير من العلاج</span>}
+      <LogoImage height={logoHeight} alt={BRAND_NAME} />
+      {showMotto && <span className="brand-badge-motto">{BRAND_MOTTO}</span>}
     </div>
   );
 }

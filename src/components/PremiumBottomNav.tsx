@@ -19,6 +19,7 @@ import { useFramePaint } from './useFramePaint';
 import { useReducedMotion } from './useReducedMotion';
 import { useTap } from './useTap';
 import './PremiumBottomNav.css';
+import { MAIN_NAV_LABEL } from './texts';
 
 export interface PremiumBottomNavProps {
   selectedIndex: number;
@@ -160,7 +161,7 @@ export function PremiumBottomNav({
     <nav
       ref={navRef}
       className="pbn"
-      aria-label="التنقل الرئيسي"
+      aria-label={MAIN_NAV_LABEL}
       style={cssEasingVars}
       data-away={away || undefined}
       inert={away}

@@ -13,7 +13,7 @@ export interface SnackMessage {
   stays?: boolean;
 }
 
-export interface SnackAction {
+interface SnackAction {
   label: string;
   onPress: () => void;
 }

@@ -1,10 +1,7 @@
 import { useMemo, useState, useSyncExternalStore } from 'react';
 import { usePlatform } from '../platform/PlatformContext';
 import { SnackBar, type SnackMessage } from './SnackBar';
-
-export const UPDATE_READY_TEXT = 'تحديث جديد متاح';
-export const UPDATE_RELOAD_LABEL = 'إعادة التحميل';
-export const UPDATE_LATER_LABEL = 'لاحقاً';
+import { UPDATE_LATER_LABEL, UPDATE_READY_TEXT, UPDATE_RELOAD_LABEL } from './texts';
 
 /**
  * Offers a new version of the app once it is ready, in a snack bar that stays until the user answers.

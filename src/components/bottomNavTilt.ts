@@ -12,7 +12,7 @@ export const BAR_HEIGHT = 75;
 /** The bar's inset from each side and from the bottom. */
 export const BAR_INSET = 24;
 /** Largest tilt on each axis, in radians. */
-export const MAX_TILT = 0.15;
+const MAX_TILT = 0.15;
 
 /**
  * `position` within `size` mapped to −1..1 on each axis (centre 0, left/top −1, right/bottom 1, clamped).

@@ -19,7 +19,7 @@ export function pickFocusTarget(candidates: readonly (Element | null | undefined
 }
 
 /** Whether focus was lost from `from`: it is on the body, or `from` held it and is now gone or disabled. */
-export function focusLost(from: Element): boolean {
+function focusLost(from: Element): boolean {
   const active = document.activeElement;
   if (!active || active === document.body) return true;
   return from.contains(active) && !canTakeFocus(from);

@@ -5,7 +5,7 @@ import { NeuralConstellationPainter } from './painters/NeuralConstellationPainte
 import { PlasmaPainter } from './painters/PlasmaPainter';
 import type { Ctx2D, Size } from './painters/types';
 
-export const PARTICLES = 40;
+const PARTICLES = 40;
 /** The blur over the painted layers, in CSS pixels (sigma). */
 export const BLUR_SIGMA = 8;
 

@@ -1,18 +1,15 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { pushBackLayer } from '../lib/backStack';
 
 /** While `open`, the system/browser back calls `onBack` instead of leaving. */
 export function useBackHandler(open: boolean, onBack: () => void): void {
-  const latest = useRef(onBack);
-  useEffect(() => {
-    latest.current = onBack;
-  });
+  const back = useEffectEvent(onBack);
   useEffect(() => {
     if (!open) return;
     let closedByBack = false;
     const release = pushBackLayer(() => {
       closedByBack = true;
-      latest.current();
+      back();
     });
     return () => {
       if (!closedByBack) release();

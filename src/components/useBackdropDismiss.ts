@@ -1,12 +1,12 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useEffectEvent, useRef, type RefObject } from 'react';
 
 /**
  * The second tap of a double tap lands where the first did: up to this long after it, from the start of
  * one touch to the start of the next (Android's 300 ms from lift to touch, plus the time a finger rests
  * in a tap), and this close to it (Android's double-tap slop).
  */
-export const DOUBLE_TAP_MS = 450;
-export const DOUBLE_TAP_SLOP_PX = 100;
+const DOUBLE_TAP_MS = 450;
+const DOUBLE_TAP_SLOP_PX = 100;
 
 interface Press {
   x: number;
@@ -54,10 +54,7 @@ export function useBackdropDismiss(
   onDismiss: () => void,
 ): void {
   const opening = useRef<Press | null>(null);
-  const dismiss = useRef(onDismiss);
-  useEffect(() => {
-    dismiss.current = onDismiss;
-  });
+  const dismiss = useEffectEvent(onDismiss);
   useEffect(() => {
     if (open) opening.current = lastPress;
   }, [open]);
@@ -78,7 +75,7 @@ export function useBackdropDismiss(
         e.preventDefault();
         e.stopPropagation();
       } else if (p.onBackdrop && e.target === d) {
-        dismiss.current();
+        dismiss();
       }
     };
     d.addEventListener('pointerdown', onPointerDown, true);

@@ -1,7 +1,8 @@
 import { useEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
+import { useLatest } from './useLatest';
 
 /** A finger that slides further than this before lifting is no longer a tap. */
-export const TOUCH_SLOP = 18;
+const TOUCH_SLOP = 18;
 
 export interface TapCallbacks {
   /** Finger down on the element. */
@@ -30,12 +31,9 @@ interface Press {
  * no press before it) is a tap too. Spread the returned handlers on the element.
  */
 export function useTap(callbacks: TapCallbacks) {
-  const cb = useRef(callbacks);
+  const cb = useLatest(callbacks);
   const press = useRef<Press | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => {
-    cb.current = callbacks;
-  });
   useEffect(
     () => () => {
       if (timer.current) clearTimeout(timer.current);

@@ -5,7 +5,7 @@ export type AnnualChecks = Checklist;
 export type Amounts = ReadonlyMap<string, number>;
 
 /** The policy's global annual ceiling, in riyals. */
-export const GLOBAL_ANNUAL_CEILING = 1_000_000;
+const GLOBAL_ANNUAL_CEILING = 1_000_000;
 
 export function seedAnnualChecks(): AnnualChecks {
   return new Map([

@@ -13,43 +13,42 @@ describe('AnimationController', () => {
   it('runs forward over its duration from the first frame, then stops ticking', () => {
     const f = installFakeFrames();
     const c = new AnimationController({ duration: 1000 });
-    const statuses: string[] = [];
-    c.addStatusListener((s) => statuses.push(s));
     c.forward();
+    expect(c.isAnimating).toBe(true);
     f.frame(1000);
     expect(c.progress).toBe(0);
     f.frame(1250);
     expect(c.progress).toBeCloseTo(0.25);
     f.frame(2100);
     expect(c.progress).toBe(1);
-    expect(statuses).toEqual(['forward', 'completed']);
     expect(c.isAnimating).toBe(false);
     expect(frameClockSubscriberCount()).toBe(0);
   });
 
-  it('reverses from where it stands and takes only the rest of the time', () => {
+  it('takes only the rest of the time from where it stands, and does not start at the end', () => {
     const f = installFakeFrames();
     const c = new AnimationController({ duration: 1000, progress: 0.5 });
-    c.reverse();
+    c.forward();
     f.frame(0);
     f.frame(400);
-    expect(c.progress).toBeCloseTo(0.1);
+    expect(c.progress).toBeCloseTo(0.9);
     f.frame(500);
-    expect(c.status).toBe('dismissed');
-    expect(c.progress).toBe(0);
+    expect(c.progress).toBe(1);
+    c.forward();
+    expect(c.isAnimating).toBe(false);
+    expect(frameClockSubscriberCount()).toBe(0);
   });
 
   it.each([
-    // [reverse, time, expected progress] for a 2 s controller started at 0
-    [false, 500, 0.25],
-    [false, 2500, 0.25],
-    [true, 1500, 0.75],
-    [true, 3000, 0.5],
-    [true, 4500, 0.25],
-  ])('repeats (reverse %s): at %s ms progress is %s', (reverse, t, expected) => {
+    // [start, time, expected progress] for a 2 s controller
+    [0, 500, 0.25],
+    [0, 2500, 0.25],
+    [0.5, 1500, 0.25],
+    [0.5, 4500, 0.75],
+  ])('repeats from %s: at %s ms progress is %s', (start, t, expected) => {
     const f = installFakeFrames();
-    const c = new AnimationController({ duration: 2000 });
-    c.repeat({ reverse });
+    const c = new AnimationController({ duration: 2000, progress: start });
+    c.repeat();
     f.frame(0);
     f.frame(t);
     expect(c.progress).toBeCloseTo(expected);

@@ -2,8 +2,6 @@ import { linear, lerp, type Curve } from './curves';
 import { subscribeFrame } from './frameClock';
 import { clamp01 } from './math';
 
-export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
-
 export interface ControllerOptions {
   /** Duration of one run from 0 to 1, in ms. */
   duration: number;
@@ -13,33 +11,28 @@ export interface ControllerOptions {
   progress?: number;
 }
 
-type Mode = { kind: 'idle' } | { kind: 'run'; target: 0 | 1 } | { kind: 'repeat'; reverse: boolean };
+type Mode = 'idle' | 'run' | 'repeat';
 
 /**
- * A value running from 0 to 1 over `duration`, advanced by the shared frame clock while it runs: forward,
- * reverse, or repeating (optionally back and forth). It ticks only while running, and tells its listeners after
- * every change. Plain TypeScript: views own one per motion and `dispose()` it when they go away.
+ * A value running from 0 to 1 over `duration`, advanced by the shared frame clock while it runs: once, or
+ * repeating from 0 forever. It ticks only while running, and tells its listeners after every change. Plain
+ * TypeScript: views own one per motion and `dispose()` it when they go away.
  */
 export class AnimationController {
   duration: number;
   curve: Curve;
   private _progress: number;
-  private _status: AnimationStatus;
-  private mode: Mode = { kind: 'idle' };
+  private mode: Mode = 'idle';
   private unsubscribe: (() => void) | null = null;
   private startTime: number | null = null;
   private startProgress = 0;
-  /** For a back-and-forth repeat: +1 while the current leg runs forward. */
-  private startDirection: 1 | -1 = 1;
   private readonly listeners = new Set<() => void>();
-  private readonly statusListeners = new Set<(s: AnimationStatus) => void>();
   private disposed = false;
 
   constructor({ duration, curve = linear, progress = 0 }: ControllerOptions) {
     this.duration = Math.max(1, duration);
     this.curve = curve;
     this._progress = clamp01(progress);
-    this._status = this._progress >= 1 ? 'completed' : 'dismissed';
   }
 
   /** Linear progress 0..1 through the run. */
@@ -49,10 +42,8 @@ export class AnimationController {
 
   /** Stops any run and jumps to `p` (clamped to 0..1). */
   set progress(p: number) {
-    this.stopTicking();
-    this.mode = { kind: 'idle' };
+    this.stop();
     this.setProgress(clamp01(p));
-    this.setStatus(this._progress >= 1 ? 'completed' : 'dismissed');
   }
 
   /** `curve(progress)`: may leave 0..1 for an overshooting curve. */
@@ -60,33 +51,24 @@ export class AnimationController {
     return this.curve(this._progress);
   }
 
-  get status(): AnimationStatus {
-    return this._status;
-  }
-
   get isAnimating(): boolean {
-    return this.mode.kind !== 'idle';
+    return this.mode !== 'idle';
   }
 
   /** Runs to 1 from the current progress, or from `from`; the time taken is the rest of the duration. */
   forward(from?: number): void {
-    this.start({ kind: 'run', target: 1 }, from);
+    this.start('run', from);
   }
 
-  /** Runs back to 0 from the current progress, or from `from`. */
-  reverse(from?: number): void {
-    this.start({ kind: 'run', target: 0 }, from);
-  }
-
-  /** Runs from the current progress to 1 and again from 0 forever; with `reverse`, back and forth. */
-  repeat({ reverse = false }: { reverse?: boolean } = {}): void {
-    this.start({ kind: 'repeat', reverse });
+  /** Runs from the current progress to 1 and again from 0, forever. */
+  repeat(): void {
+    this.start('repeat');
   }
 
   /** Holds the current progress. */
   stop(): void {
     this.stopTicking();
-    this.mode = { kind: 'idle' };
+    this.mode = 'idle';
   }
 
   addListener(listener: () => void): () => void {
@@ -94,42 +76,23 @@ export class AnimationController {
     return () => this.listeners.delete(listener);
   }
 
-  addStatusListener(listener: (s: AnimationStatus) => void): () => void {
-    this.statusListeners.add(listener);
-    return () => this.statusListeners.delete(listener);
-  }
-
-  /** Stops ticking and forgets every listener; the controller must not be used afterwards. */
+  /** Stops ticking and forgets every listener; the controller does nothing afterwards. */
   dispose(): void {
-    this.stopTicking();
-    this.mode = { kind: 'idle' };
+    this.stop();
     this.listeners.clear();
-    this.statusListeners.clear();
     this.disposed = true;
   }
 
-  get isDisposed(): boolean {
-    return this.disposed;
-  }
-
-  private start(mode: Mode, from?: number): void {
+  private start(mode: Exclude<Mode, 'idle'>, from?: number): void {
     if (this.disposed) return;
     if (from !== undefined) this.setProgress(clamp01(from));
+    if (mode === 'run' && this._progress === 1) {
+      this.stop();
+      return;
+    }
     this.mode = mode;
     this.startTime = null;
     this.startProgress = this._progress;
-    if (mode.kind === 'run') {
-      if (this._progress === mode.target) {
-        this.stopTicking();
-        this.mode = { kind: 'idle' };
-        this.setStatus(mode.target === 1 ? 'completed' : 'dismissed');
-        return;
-      }
-      this.setStatus(mode.target === 1 ? 'forward' : 'reverse');
-    } else if (mode.kind === 'repeat') {
-      this.startDirection = mode.reverse && this._status === 'reverse' ? -1 : 1;
-      this.setStatus(this.startDirection === 1 ? 'forward' : 'reverse');
-    }
     this.unsubscribe ??= subscribeFrame(this.tick, 'animate');
   }
 
@@ -139,30 +102,14 @@ export class AnimationController {
       this.startTime = now;
       return;
     }
-    const runs = (now - this.startTime) / this.duration;
-    const mode = this.mode;
-    if (mode.kind === 'run') {
-      const dir = mode.target === 1 ? 1 : -1;
-      const p = this.startProgress + dir * runs;
-      if ((dir === 1 && p >= 1) || (dir === -1 && p <= 0)) {
-        this.stopTicking();
-        this.mode = { kind: 'idle' };
-        this.setProgress(mode.target);
-        this.setStatus(mode.target === 1 ? 'completed' : 'dismissed');
-        return;
-      }
+    const p = this.startProgress + (now - this.startTime) / this.duration;
+    if (this.mode === 'repeat') {
+      this.setProgress(p % 1);
+    } else if (p >= 1) {
+      this.stop();
+      this.setProgress(1);
+    } else {
       this.setProgress(p);
-    } else if (mode.kind === 'repeat') {
-      if (!mode.reverse) {
-        this.setProgress((this.startProgress + runs) % 1);
-        return;
-      }
-      // Back and forth: unfold the triangle wave from where the first leg started.
-      const offset = this.startDirection === 1 ? this.startProgress : 2 - this.startProgress;
-      const phase = (offset + runs) % 2;
-      const forward = phase < 1;
-      this.setProgress(forward ? phase : 2 - phase);
-      this.setStatus(forward ? 'forward' : 'reverse');
     }
   };
 
@@ -170,12 +117,6 @@ export class AnimationController {
     if (p === this._progress) return;
     this._progress = p;
     for (const l of [...this.listeners]) l();
-  }
-
-  private setStatus(s: AnimationStatus): void {
-    if (s === this._status) return;
-    this._status = s;
-    for (const l of [...this.statusListeners]) l(s);
   }
 
   private stopTicking(): void {

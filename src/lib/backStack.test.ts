@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { openLayerCount, pushBackLayer, stepBack } from './backStack';
+import { pushBackLayer, stepBack, watchOpenLayers } from './backStack';
 
 const nextPop = () => new Promise((ok) => window.addEventListener('popstate', ok, { once: true }));
 
@@ -10,7 +10,6 @@ describe('back stack', () => {
     const sheet = vi.fn();
     pushBackLayer(page);
     const closeSheet = pushBackLayer(sheet);
-    expect(openLayerCount()).toBe(2);
 
     // The app closes the sheet itself: its history entry goes, the page stays.
     let popped = nextPop();
@@ -18,14 +17,12 @@ describe('back stack', () => {
     await popped;
     expect(sheet).not.toHaveBeenCalled();
     expect(page).not.toHaveBeenCalled();
-    expect(openLayerCount()).toBe(1);
 
     // The system back closes the page; with nothing left open it has nothing to step back to.
     popped = nextPop();
     expect(stepBack()).toBe(true);
     await popped;
     expect(page).toHaveBeenCalledTimes(1);
-    expect(openLayerCount()).toBe(0);
     const back = vi.spyOn(window.history, 'back');
     expect(stepBack()).toBe(false);
     expect(back).not.toHaveBeenCalled();
@@ -51,6 +48,30 @@ describe('a layer opened while a step back is in flight', () => {
     await back;
     expect(second).toHaveBeenCalledTimes(1);
     expect(first).not.toHaveBeenCalled();
-    expect(openLayerCount()).toBe(0);
+    expect(stepBack()).toBe(false);
+  });
+});
+
+describe('watching for open layers', () => {
+  it('reports the first layer opening and the last one closing, by the app or by back, and nothing between', async () => {
+    const seen: boolean[] = [];
+    const stop = watchOpenLayers((open) => seen.push(open));
+    const closePage = pushBackLayer(() => {});
+    const closeSheet = pushBackLayer(() => {});
+    let popped = nextPop();
+    closeSheet();
+    await popped;
+    closePage();
+    await nextPop();
+    expect(seen).toEqual([false, true, false]);
+
+    // A layer closed by back counts the same, and a stopped watcher hears nothing more.
+    pushBackLayer(() => {});
+    popped = nextPop();
+    stepBack();
+    await popped;
+    stop();
+    pushBackLayer(() => {});
+    expect(seen).toEqual([false, true, false, true, false]);
   });
 });

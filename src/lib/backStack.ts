@@ -20,6 +20,16 @@ const deferred: Layer[] = [];
 let nextId = 1;
 let silentPops = 0;
 let listening = false;
+const watchers = new Set<(open: boolean) => void>();
+let wasOpen = false;
+
+/** Tells the watchers when the first layer opens and when the last one closes. */
+function changed(): void {
+  const open = layers.length > 0;
+  if (open === wasOpen) return;
+  wasOpen = open;
+  for (const watch of watchers) watch(open);
+}
 
 function push(layer: Layer): void {
   window.history.pushState({ nuvraLayer: layer.id }, '');
@@ -33,6 +43,7 @@ function onPopState(): void {
     return;
   }
   const top = layers.pop();
+  changed();
   top?.onBack();
 }
 
@@ -49,10 +60,12 @@ export function pushBackLayer(onBack: () => void): () => void {
   layers.push(layer);
   if (silentPops > 0) deferred.push(layer);
   else push(layer);
+  changed();
   return () => {
     const i = layers.indexOf(layer);
     if (i < 0) return; // already closed by back
     layers.splice(i, 1);
+    changed();
     if (!layer.pushed) {
       deferred.splice(deferred.indexOf(layer), 1);
       return;
@@ -69,6 +82,12 @@ export function stepBack(): boolean {
   return true;
 }
 
-export function openLayerCount(): number {
-  return layers.length;
+/**
+ * Calls `watch` whenever the app goes from no open layer to one (true) or back (false), starting with the
+ * present state; returns the function that stops watching.
+ */
+export function watchOpenLayers(watch: (open: boolean) => void): () => void {
+  watchers.add(watch);
+  watch(layers.length > 0);
+  return () => watchers.delete(watch);
 }

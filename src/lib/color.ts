@@ -11,9 +11,13 @@ export function cssColor(argb: Argb, opacity?: number): string {
   return `rgba(${r}, ${g}, ${b}, ${round3(a)})`;
 }
 
-/** The red, green and blue channels of a colour as `r, g, b`, for `rgba(var(--x-rgb), alpha)`. */
-export function cssChannels(argb: Argb): string {
-  return [16, 8, 0].map((shift) => (argb >>> shift) & 0xff).join(', ');
+/**
+ * The red, green and blue channels of a colour as `r, g, b`, for `rgba(var(--x-rgb), alpha)`; with
+ * `separator` ' ' as `r g b`, for the slash form `rgb(var(--x-channels) / alpha)` that keeps the opacity
+ * exact.
+ */
+export function cssChannels(argb: Argb, separator: ', ' | ' ' = ', '): string {
+  return [16, 8, 0].map((shift) => (argb >>> shift) & 0xff).join(separator);
 }
 
 function hex(n: number): string {

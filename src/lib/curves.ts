@@ -21,7 +21,7 @@ export const elasticOut: Curve = (t) => {
  * A cubic Bézier from (0, 0) to (1, 1) through (x1, y1) and (x2, y2), as CSS `cubic-bezier()` defines it:
  * x is solved for t by Newton steps with a bisection fallback.
  */
-export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Curve {
+function cubicBezier(x1: number, y1: number, x2: number, y2: number): Curve {
   const cx = 3 * x1;
   const bx = 3 * (x2 - x1) - cx;
   const ax = 1 - cx - bx;
@@ -61,7 +61,7 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Cur
 
 const bezierOf = new WeakMap<Curve, readonly [number, number, number, number]>();
 
-export const easeOut: Curve = cubicBezier(0.25, 0.1, 0.25, 1);
+const easeOut: Curve = cubicBezier(0.25, 0.1, 0.25, 1);
 export const easeOutCubic: Curve = cubicBezier(0.215, 0.61, 0.355, 1);
 /** Overshoots the end a little before settling. */
 export const easeOutBack: Curve = cubicBezier(0.175, 0.885, 0.32, 1.275);

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { formatFixed, formatPercent, formatRiyals, formatWhole, roundHalfAwayFromZero } from './format';
+import {
+  formatFixed,
+  formatPercent,
+  formatRiyals,
+  formatWhole,
+  kebabCase,
+  roundHalfAwayFromZero,
+} from './format';
 
 describe('whole numbers', () => {
   it.each([
@@ -64,4 +71,13 @@ describe('percent and money', () => {
     expect(formatRiyals(1234567.5)).toBe('1234568 ر.س');
     expect(formatRiyals(1234567)).not.toMatch(/[٠-٩,٬]/);
   });
+});
+
+it.each([
+  ['brandGreen', 'brand-green'],
+  ['slate900', 'slate-900'],
+  ['titleSmall', 'title-small'],
+  ['numberDisplay', 'number-display'],
+])('%s as a CSS name is %s', (name, want) => {
+  expect(kebabCase(name)).toBe(want);
 });

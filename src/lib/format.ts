@@ -49,3 +49,8 @@ export const RIYAL_SUFFIX = ' ر.س';
 export function formatRiyals(x: number): string {
   return `${formatWhole(x)}${RIYAL_SUFFIX}`;
 }
+
+/** A camel-case name as a CSS name: `brandGreen` is `brand-green`, `slate900` is `slate-900`. */
+export function kebabCase(name: string): string {
+  return name.replace(/[A-Z]|\d+/g, (m) => `-${m.toLowerCase()}`);
+}

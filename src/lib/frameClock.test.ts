@@ -1,10 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  createPaintScheduler,
-  frameClockRunning,
-  frameClockSubscriberCount,
-  subscribeFrame,
-} from './frameClock';
+import { createPaintScheduler, frameClockSubscriberCount, subscribeFrame } from './frameClock';
 import { installFakeFrames } from './frameClock.testing';
 
 afterEach(() => {
@@ -29,7 +24,6 @@ describe('frame clock', () => {
     offA();
     expect(frameClockSubscriberCount()).toBe(1);
     offB();
-    expect(frameClockRunning()).toBe(false);
     expect(f.pending).toBe(0);
   });
 

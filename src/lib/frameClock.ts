@@ -75,11 +75,6 @@ export function frameClockSubscriberCount(): number {
   return subscribers.animate.size + subscribers.paint.size;
 }
 
-/** Whether a frame is scheduled (the loop is running). */
-export function frameClockRunning(): boolean {
-  return pending !== null;
-}
-
 /**
  * A one-shot paint for a view: `invalidate()` asks for `paint(now)` in the paint phase of the next frame (or of
  * the current one, during the animate phase). Many invalidations in one frame give one paint.

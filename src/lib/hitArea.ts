@@ -1,5 +1,5 @@
 /** Android's smallest comfortable touch target, in CSS pixels (one dp each in the web view). */
-export const HIT_SIZE = 48;
+const HIT_SIZE = 48;
 
 /**
  * How far a control's hit area reaches from its centre along one axis: half of 48 where there is room, never

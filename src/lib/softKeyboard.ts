@@ -18,7 +18,7 @@ export interface KeyboardReading {
 }
 
 /** A keyboard takes at least this much height; a smaller loss is the browser's own bars moving. */
-export const KEYBOARD_MIN_HEIGHT = 120;
+const KEYBOARD_MIN_HEIGHT = 120;
 
 export const initialKeyboardState: KeyboardState = { up: false, heights: {} };
 

@@ -62,3 +62,40 @@ describe('the web request', () => {
     expect((await webHttp.post('https://h.example/', REQUEST)).body.byteLength).toBe(8);
   });
 });
+
+describe.each([
+  [
+    'native',
+    () => {
+      request.mockReturnValue(new Promise(() => {}));
+      return nativeHttp;
+    },
+  ],
+  [
+    'web',
+    () => {
+      // A fetch that answers only by failing once aborted, as a browser's does.
+      vi.stubGlobal(
+        'fetch',
+        (_url: string, init: RequestInit) =>
+          new Promise((_ok, fail) =>
+            init.signal?.addEventListener('abort', () => fail(new Error('aborted'))),
+          ),
+      );
+      return webHttp;
+    },
+  ],
+])('the %s request', (_name, hang) => {
+  afterEach(() => void vi.useRealTimers());
+
+  it('fails at its time limit when the other end never answers', async () => {
+    vi.useFakeTimers();
+    const reply = hang().post('https://h.example/', REQUEST);
+    let failed = false;
+    reply.catch(() => (failed = true));
+    await vi.advanceTimersByTimeAsync(REQUEST.timeoutMs - 1);
+    expect(failed).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(failed).toBe(true);
+  });
+});

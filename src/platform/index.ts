@@ -12,7 +12,7 @@ export type * from './types';
 // Only the browser's production build has an offline worker; the Android bundle carries none.
 const hasOfflineWorker = import.meta.env.PROD && import.meta.env.MODE !== 'android';
 
-export const webPlatform = {
+const webPlatform = {
   createSpeechEngine: createWebSpeechEngine,
   haptics: webHaptics,
   clipboard: webClipboard,
@@ -22,7 +22,7 @@ export const webPlatform = {
 } satisfies Platform;
 
 /** Inside the Android app speech, clipboard and HTTP go through native plugins only. */
-export const nativePlatform = {
+const nativePlatform = {
   createSpeechEngine: createNativeSpeechEngine,
   haptics: nativeHaptics,
   clipboard: nativeClipboard,
@@ -31,7 +31,7 @@ export const nativePlatform = {
   updates: withoutWorker,
 } satisfies Platform;
 
-export const isNativeApp = (): boolean => Capacitor.isNativePlatform();
+const isNativeApp = (): boolean => Capacitor.isNativePlatform();
 
 export function detectPlatform(): Platform {
   return isNativeApp() ? nativePlatform : webPlatform;

@@ -17,11 +17,27 @@ export const nativeSystem: SystemUi = {
     // Dark style means light icons, for our dark background.
     SystemBars.setStyle({ style: SystemBarsStyle.Dark }).catch(() => {});
   },
-  handleBackButton(goBack) {
+  handleBackButton(goBack, watchLayers) {
     // With a listener the plugin leaves back to us; with nothing left to close the app goes to the
     // background, as Android does for an app's first screen, keeping its state for the user's return.
     App.addListener('backButton', () => {
       if (!goBack()) App.minimizeApp().catch(() => {});
     }).catch(() => {});
+    // Android 12 and later send a root activity to the background on their own back (and from 13 show
+    // the back-to-home preview), but only when the app has no back handler enabled: so it is enabled only
+    // while a layer is open. Older versions would close the activity instead, so there it stays on.
+    if (androidRelease() < 12) return;
+    let enabled: boolean | null = null;
+    watchLayers((open) => {
+      if (open === enabled) return;
+      enabled = open;
+      App.toggleBackButtonHandler({ enabled: open }).catch(() => {});
+    });
   },
 };
+
+/** The Android release the web view reports (its user agent), or Infinity when it does not say. */
+function androidRelease(): number {
+  const m = /Android (\d+)/.exec(navigator.userAgent);
+  return m ? Number(m[1]) : Infinity;
+}

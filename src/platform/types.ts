@@ -27,9 +27,11 @@ export interface SystemUi {
   setTransparentBars(): void;
   /**
    * The system back button: `goBack` closes the top layer and says whether there was one; with none left
-   * the app is left. Where the browser's own back is the system's, nothing is added.
+   * the app is left. `watchLayers` reports whether any layer is open, so the app takes back only while one
+   * is and leaves the system's own back (with its preview) at the root. Where the browser's own back is
+   * the system's, nothing is added.
    */
-  handleBackButton(goBack: () => boolean): void;
+  handleBackButton(goBack: () => boolean, watchLayers: (watch: (open: boolean) => void) => void): void;
 }
 
 export interface HttpRequest {

@@ -96,7 +96,7 @@ export function createWebUpdates(host: WorkerHost): AppUpdates {
 }
 
 /** After the load event, then when the browser is idle (or after a few seconds at most). */
-export function afterLoadAndIdle(run: () => void): void {
+function afterLoadAndIdle(run: () => void): void {
   const idle = () => {
     if ('requestIdleCallback' in window) requestIdleCallback(() => run(), { timeout: 5000 });
     else setTimeout(run, 1000);

@@ -1,4 +1,5 @@
 import type { Argb } from '../lib/color';
+import { kebabCase } from '../lib/format';
 
 /** The palette: every colour the app draws with, by role. Stylesheets read it as `--<kebab-name>`. */
 export const AppColors = {
@@ -57,6 +58,6 @@ export type PaletteColor = keyof typeof AppColors;
  * `rgba(var(--sky-rgb), 0.5)`.
  */
 export function paletteRgba(name: PaletteColor, opacity: number): string {
-  const prop = name.replace(/[A-Z]|\d+/g, (m) => `-${m.toLowerCase()}`);
+  const prop = kebabCase(name);
   return opacity >= 1 ? `var(--${prop})` : `rgba(var(--${prop}-rgb), ${Math.round(opacity * 1000) / 1000})`;
 }

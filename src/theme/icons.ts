@@ -7,7 +7,6 @@ export {
   Add01Icon as PlusIcon,
   ArrowDown01Icon as ChevronDownIcon,
   ArrowLeft01Icon as ForwardIcon,
-  ArrowRight01Icon as BackIcon,
   ArrowRight02Icon as BackArrowIcon,
   BubbleChatIcon as ChatBubbleIcon,
   Calendar03Icon as CalendarIcon,

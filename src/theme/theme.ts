@@ -1,6 +1,7 @@
 import { cssChannels, cssColor, type Argb } from '../lib/color';
 import { AppColors as C } from './colors';
-import { AppContainers, AppRadius, AppShadows, boxShadow, glassEdge } from './tokens';
+import { AppContainers, AppCorners, AppRadius, AppShadows, AppSpace, boxShadow, glassEdge } from './tokens';
+import { kebabCase } from '../lib/format';
 
 /** One complete theme: the values the app's standard controls and surfaces take. */
 export interface NuvraTheme {
@@ -218,23 +219,14 @@ export function themeVariables(t: NuvraTheme): Record<`--${string}`, string> {
     '--canvas-background': c(t.canvas.background),
     '--pillar-tint-strong': String(t.pillarTint.strong),
     '--pillar-tint-faint': String(t.pillarTint.faint),
-    '--radius-md': `${AppRadius.roundedMd}px`,
-    '--radius-lg': `${AppRadius.roundedLg}px`,
-    '--radius-xl': `${AppRadius.roundedXl}px`,
-    '--radius-pill': `${AppRadius.roundedPill}px`,
-    '--radius-input': `${AppRadius.roundedInput}px`,
-    '--radius-button': `${AppRadius.roundedButton}px`,
-    '--radius-card': `${AppRadius.roundedCard}px`,
   };
 }
-
-const kebab = (name: string) => name.replace(/[A-Z]|\d+/g, (m) => `-${m.toLowerCase()}`);
 
 function glassVariables(glass: NuvraTheme['glass']): Record<`--${string}`, string> {
   const vars: Record<`--${string}`, string> = {};
   for (const [name, { thickness, blur }] of Object.entries(glass)) {
-    vars[`--glass-edge-${kebab(name)}`] = glassEdge(thickness);
-    if (blur !== undefined) vars[`--glass-blur-${kebab(name)}`] = `${blur}px`;
+    vars[`--glass-edge-${kebabCase(name)}`] = glassEdge(thickness);
+    if (blur !== undefined) vars[`--glass-blur-${kebabCase(name)}`] = `${blur}px`;
   }
   return vars;
 }
@@ -245,13 +237,31 @@ function glassVariables(glass: NuvraTheme['glass']): Record<`--${string}`, strin
  * comma form rounds the opacity to 8 bits like every other colour of the page; `color-mix()` and the
  * slash form keep it exact, which draws gradients a shade apart.)
  */
-export function paletteVariables(): Record<`--${string}`, string> {
+function paletteVariables(): Record<`--${string}`, string> {
   return Object.fromEntries(
     Object.entries(C).flatMap(([name, argb]) => [
-      [`--${kebab(name)}`, cssColor(argb)],
-      [`--${kebab(name)}-rgb`, cssChannels(argb)],
+      [`--${kebabCase(name)}`, cssColor(argb)],
+      [`--${kebabCase(name)}-rgb`, cssChannels(argb)],
     ]),
   );
+}
+
+/** The spacing and corner scales and the controls' radii, the same under every theme. */
+function scaleVariables(): Record<`--${string}`, string> {
+  const steps = (prefix: string, { step, steps }: { step: number; steps: number }) =>
+    Array.from({ length: steps }, (_, i) => [`--${prefix}-${i + 1}`, `${(i + 1) * step}px`] as const);
+  return {
+    ...Object.fromEntries(steps('space', AppSpace)),
+    ...Object.fromEntries(steps('radius', AppCorners)),
+    '--radius-round': '50%',
+    '--radius-md': `${AppRadius.roundedMd}px`,
+    '--radius-lg': `${AppRadius.roundedLg}px`,
+    '--radius-xl': `${AppRadius.roundedXl}px`,
+    '--radius-pill': `${AppRadius.roundedPill}px`,
+    '--radius-input': `${AppRadius.roundedInput}px`,
+    '--radius-button': `${AppRadius.roundedButton}px`,
+    '--radius-card': `${AppRadius.roundedCard}px`,
+  };
 }
 
 function cssBlock(selectors: string[], vars: Record<string, string>): string {
@@ -265,8 +275,8 @@ function cssBlock(selectors: string[], vars: Record<string, string>): string {
  */
 export function themeStylesheet(): string {
   return [
-    '/* Generated from colors.ts and theme.ts by theme.test.ts (`npx vitest run -u src/theme`). */\n',
-    cssBlock([':root'], paletteVariables()),
+    '/* Generated from colors.ts, tokens.ts and theme.ts by theme.test.ts (`npx vitest run -u src/theme`). */\n',
+    cssBlock([':root'], { ...paletteVariables(), ...scaleVariables() }),
     cssBlock([':root', "[data-theme='dark']"], themeVariables(OmbrixTheme.dark)),
     cssBlock(["[data-theme='light']"], themeVariables(OmbrixTheme.light)),
   ].join('\n');

@@ -1,7 +1,34 @@
 import { cssColor } from '../lib/color';
 import { AppColors } from './colors';
 
-/** Corner radii, in logical pixels. */
+/**
+ * The spacing scale, in logical pixels: paddings, margins and gaps come in steps of 2 px. In stylesheets
+ * step n is `--space-n` (`--space-5` is 10 px).
+ */
+export const AppSpace = {
+  step: 2,
+  steps: 12,
+} as const;
+
+/**
+ * The corner scale, in logical pixels, on the same 2-px steps as the spacing: `--radius-n` is n steps
+ * (`--radius-7` is 14 px). `--radius-pill` rounds the short sides fully, `--radius-round` makes a circle
+ * of a square.
+ */
+export const AppCorners = {
+  step: 2,
+  steps: 16,
+} as const;
+
+/** A corner on the scale, in logical pixels, for a view that sets its radius from code. */
+export type Corner = 2 | 4 | 6 | 8 | 10 | 12 | 14 | 16 | 18 | 20 | 22 | 24 | 26 | 28 | 30 | 32;
+
+/** The custom property of a corner on the scale: `cornerVar(24)` is `var(--radius-12)`. */
+export function cornerVar(px: Corner): string {
+  return `var(--radius-${px / AppCorners.step})`;
+}
+
+/** Corner radii of the standard controls, in logical pixels. */
 export const AppRadius = {
   roundedMd: 12,
   roundedLg: 16,

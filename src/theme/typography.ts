@@ -1,3 +1,5 @@
+import { kebabCase } from '../lib/format';
+
 export interface TextStyle {
   fontFamily: string;
   fontSize: number;
@@ -10,8 +12,8 @@ export interface TextStyle {
 const EMOJI = "'Noto Color Emoji', 'Apple Color Emoji', 'Segoe UI Emoji'";
 // Cairo's stand-ins while it loads (src/theme/fonts.css).
 const CAIRO_FALLBACK = "'Cairo Fallback', 'Cairo Fallback DejaVu'";
-export const CAIRO = `'Cairo', ${CAIRO_FALLBACK}, ${EMOJI}, system-ui, sans-serif`;
-export const INTER = `'Inter', 'Cairo', ${CAIRO_FALLBACK}, ${EMOJI}, system-ui, sans-serif`;
+const CAIRO = `'Cairo', ${CAIRO_FALLBACK}, ${EMOJI}, system-ui, sans-serif`;
+const INTER = `'Inter', 'Cairo', ${CAIRO_FALLBACK}, ${EMOJI}, system-ui, sans-serif`;
 
 const cairo = (
   fontSize: number,
@@ -53,10 +55,13 @@ export const AppTypo = {
   } satisfies TextStyle,
 } as const;
 
-export type AppTypoRole = keyof typeof AppTypo;
+type AppTypoRole = keyof typeof AppTypo;
 
-/** The fifteen roles of the theme's text theme (not `button`, not `numberDisplay`). */
-export const textThemeRoles = [
+/**
+ * The fifteen roles of the theme's text theme (not `button`, not `numberDisplay`). Their colour is the theme's
+ * text colour, which the root sets and every text inherits.
+ */
+const textThemeRoles = [
   'displayLarge',
   'displayMedium',
   'displaySmall',
@@ -74,16 +79,15 @@ export const textThemeRoles = [
   'labelSmall',
 ] as const satisfies readonly AppTypoRole[];
 
-const kebab = (name: string) => name.replace(/[A-Z]/g, (m) => `-${m.toLowerCase()}`);
-
 /** The class of a text role: `titleSmall` is `.typo-title-small`. */
-export function typoClass(role: AppTypoRole): string {
-  return `typo-${kebab(role)}`;
+function typoClass(role: AppTypoRole): string {
+  return `typo-${kebabCase(role)}`;
 }
 
 /** The stylesheet of the text roles (`typography.css`), one class per role. */
 export function typographyStylesheet(): string {
-  const blocks = (Object.keys(AppTypo) as AppTypoRole[]).map((role) => {
+  const roles: readonly AppTypoRole[] = [...textThemeRoles, 'button', 'numberDisplay'];
+  const blocks = roles.map((role) => {
     const s: TextStyle = AppTypo[role];
     const lines = [
       `  font-family: ${s.fontFamily};`,

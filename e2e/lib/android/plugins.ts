@@ -121,7 +121,7 @@ class Listeners {
 // ---------------------------------------------------------------------------------------------------------
 // Haptics (HapticsPlugin, Haptics, arguments/*): every effect that reaches the vibrator.
 
-export interface Vibration {
+interface Vibration {
   /** LIGHT, MEDIUM, HEAVY, SELECTION, SUCCESS, WARNING, ERROR, or a one-shot's length in ms. */
   effect: string;
   timings: number[];
@@ -179,7 +179,7 @@ class HapticsPlugin {
 // ---------------------------------------------------------------------------------------------------------
 // ScreenOrientation: what the activity's requested orientation lets the screen turn to.
 
-export type Rotation = 'portrait-primary' | 'portrait-secondary' | 'landscape-primary' | 'landscape-secondary';
+type Rotation = 'portrait-primary' | 'portrait-secondary' | 'landscape-primary' | 'landscape-secondary';
 
 /** ActivityInfo.SCREEN_ORIENTATION_* by their manifest names, and the rotations each allows. */
 const ALLOWED: Record<string, Rotation[]> = {
@@ -251,7 +251,7 @@ class ClipboardPlugin {
 // ---------------------------------------------------------------------------------------------------------
 // TextToSpeech (community plugin): one engine for the whole app; a new utterance flushes the queue.
 
-export interface Utterance {
+interface Utterance {
   text: string;
   lang: string;
   /** The rate the engine was given: the plugin's default 1.0 when the call had none. */
@@ -326,9 +326,9 @@ class TextToSpeechPlugin {
 
 class AppPlugin {
   readonly listeners = new Listeners();
-  /** The back-press callback the plugin registers (toggleBackButtonHandler). */
-  private backHandlerEnabled = true;
-  /** finish()ed (exitApp, or the system's default back) or moved to the background (minimizeApp). */
+  /** The back-press callback the plugin registers (toggleBackButtonHandler), enabled at load. */
+  backHandlerEnabled = true;
+  /** finish()ed (exitApp) or moved to the background (minimizeApp, or the system's own back at the root). */
   activity: 'running' | 'finished' | 'background' = 'running';
 
   constructor(private readonly host: WebViewHost) {}
@@ -359,7 +359,9 @@ class AppPlugin {
   async pressBack(): Promise<void> {
     if (this.activity !== 'running') throw new Error(`back pressed with the app ${this.activity}`);
     if (!this.backHandlerEnabled) {
-      this.activity = 'finished';
+      // No enabled callback: the system's own back. From Android 12 a root activity is not finished by
+      // it; its task moves to the background (the device profile is a current Android).
+      this.activity = 'background';
       return;
     }
     const canGoBack = await this.host.canGoBack();
@@ -418,7 +420,7 @@ class SystemBarsPlugin {
 // CapacitorHttp (runtime plugin): the request as the native stack would send it, and the reply as
 // HttpRequestHandler.buildResponse hands it back.
 
-export interface HttpRequestSeen {
+interface HttpRequestSeen {
   method: string;
   url: string;
   headers: Record<string, string>;

@@ -10,7 +10,7 @@ export const ROOT = fileURLToPath(new URL('../../../', import.meta.url));
 const CAPACITOR = `${ROOT}node_modules/@capacitor/android/capacitor/`;
 const JAVA = `${CAPACITOR}src/main/java/com/getcapacitor/`;
 
-export interface MethodHeader {
+interface MethodHeader {
   name: string;
   /** Absent for methods that return nothing (addListener, removeListener). */
   rtype?: 'promise' | 'callback';
@@ -56,7 +56,7 @@ function headerOf(java: string, base: MethodHeader[]): PluginHeader | null {
 }
 
 /** The native plugin projects `cap sync` wrote into the Android project, as absolute paths. */
-export function syncedPluginDirs(): string[] {
+function syncedPluginDirs(): string[] {
   const settings = readFileSync(`${ROOT}android/capacitor.settings.gradle`, 'utf8');
   return [...settings.matchAll(/project\('(:[^']+)'\)\.projectDir = new File\('([^']+)'\)/g)]
     .filter(([, name]) => name !== ':capacitor-android')

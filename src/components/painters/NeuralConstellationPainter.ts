@@ -2,7 +2,7 @@ import { cssColor, type Argb } from '../../lib/color';
 import { clamp01 } from '../../lib/math';
 import type { Ctx2D, Painter, Size } from './types';
 
-export interface ConstellationParticle {
+interface ConstellationParticle {
   readonly position: { readonly x: number; readonly y: number };
   readonly radius: number;
 }

@@ -7,7 +7,7 @@ export interface FakeGradient {
   addColorStop(offset: number, color: string): void;
 }
 
-export type Op = { op: string; args: unknown[]; state: Record<string, unknown> };
+type Op = { op: string; args: unknown[]; state: Record<string, unknown> };
 
 /** A 2-D context that records every drawing call with the paint state in force at that moment. */
 export function fakeContext() {

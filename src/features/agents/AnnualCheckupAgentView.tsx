@@ -7,7 +7,7 @@ import { formatPercent } from '../../lib/format';
 import { clamp01 } from '../../lib/math';
 import { usePlatform } from '../../platform/PlatformContext';
 import type { SpeechEngine } from '../../platform/types';
-import { CHECKUP_TEXT, TIPS } from './agentTexts';
+import { CHECKUP_TEXT, TIPS } from './texts';
 import { CheckedCircle, EmptyCircle } from './CheckIcons';
 import { VoiceTipBanner } from './VoiceTipBanner';
 

@@ -6,7 +6,7 @@ import { SubLimitRow } from '../../components/SubLimitRow';
 import { cssColor, type Argb } from '../../lib/color';
 import { formatRiyals } from '../../lib/format';
 import type { SpeechEngine } from '../../platform/types';
-import { CEILINGS_TEXT, TIPS } from './agentTexts';
+import { CEILINGS_TEXT, TIPS } from './texts';
 import {
   BILL_MAX,
   BILL_MIN,
@@ -16,7 +16,7 @@ import {
   snapBill,
   splitBill,
   type CeilingRow,
-} from './ceilingsModel';
+} from './model';
 import { VoiceTipBanner } from './VoiceTipBanner';
 
 export interface CeilingsAgentViewProps {
@@ -97,7 +97,7 @@ export function CeilingsAgentView({
 }
 
 /** One labelled amount box of the calculator, amber or green. */
-export function StatBox({ label, value, tone }: { label: string; value: string; tone: 'amber' | 'green' }) {
+function StatBox({ label, value, tone }: { label: string; value: string; tone: 'amber' | 'green' }) {
   return (
     <div className="agent-stat" data-tone={tone} role="group" aria-label={label}>
       <span className="typo-label-small">{label}</span>

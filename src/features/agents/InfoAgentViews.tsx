@@ -4,7 +4,7 @@ import { Hugeicon } from '../../components/Hugeicon';
 import { cssChannels, cssColor, type Argb } from '../../lib/color';
 import type { SpeechEngine } from '../../platform/types';
 import { SpeakerIcon } from '../../theme/icons';
-import { TIPS } from './agentTexts';
+import { LISTEN_ANSWER_LABEL, TIPS } from './texts';
 import { NETWORK_CARDS, PREVENTION_CARDS, RIGHTS_QUESTIONS, type RightsQuestion } from './infoRecords';
 import { VoiceTipBanner } from './VoiceTipBanner';
 
@@ -16,7 +16,7 @@ interface InfoViewProps {
 const CARD = { thickness: 20, blur: 10, radius: 22, padding: 16 } as const;
 
 /** What a rights speaker reads: the question, a space, the answer. */
-export function rightsUtterance({ q, a }: RightsQuestion): string {
+function rightsUtterance({ q, a }: RightsQuestion): string {
   return `${q} ${a}`;
 }
 
@@ -86,7 +86,7 @@ export function PatientRightsAgentView({ accent, speech }: InfoViewProps) {
                 <button
                   type="button"
                   className="agent-speaker agent-speaker-plain"
-                  aria-label="الاستماع إلى الإجابة"
+                  aria-label={LISTEN_ANSWER_LABEL}
                   onClick={() => speech.speak(rightsUtterance(item))}
                 >
                   <Hugeicon icon={SpeakerIcon} size={20} />

@@ -6,7 +6,7 @@ import { NuvraAgentData, type AgentId, type PillarDefinition } from '../../domai
 import { seedAnnualChecks, seedLimitAmounts, seedUsedAmounts, toggleCheck } from '../../domain/coverage';
 import { createRecordingPlatform } from '../../platform/fakes';
 import { PlatformProvider } from '../../platform/PlatformContext';
-import { TIPS } from './agentTexts';
+import { TIPS } from './texts';
 import { RIGHTS_QUESTIONS } from './infoRecords';
 import { NuvraSingleAgentScreen } from './NuvraSingleAgentScreen';
 

@@ -11,13 +11,14 @@ import type { SpeechEngine } from '../../platform/types';
 import { BackArrowIcon } from '../../theme/icons';
 import { AnnualCheckupAgentView } from './AnnualCheckupAgentView';
 import { CeilingsAgentView } from './CeilingsAgentView';
-import { BILL_INITIAL } from './ceilingsModel';
+import { BILL_INITIAL } from './model';
 import {
   NetworkGuideAgentView,
   PatientRightsAgentView,
   PreventionAwarenessAgentView,
 } from './InfoAgentViews';
 import './NuvraSingleAgentScreen.css';
+import { BACK_LABEL } from './texts';
 
 export interface NuvraSingleAgentScreenProps {
   pillar: PillarDefinition;
@@ -92,7 +93,7 @@ export function NuvraSingleAgentScreen(props: NuvraSingleAgentScreenProps) {
         {/* Over the scroll view rather than inside it, so that its glass blurs the page passing under it. */}
         <header className="agent-header">
           <div className="agent-header-glass" aria-hidden="true" />
-          <button type="button" className="agent-back" aria-label="رجوع" onClick={onClose}>
+          <button type="button" className="agent-back" aria-label={BACK_LABEL} onClick={onClose}>
             <Hugeicon icon={BackArrowIcon} size={18} />
           </button>
           <div className="agent-title-slot">

@@ -3,10 +3,10 @@ import { Hugeicon } from '../../components/Hugeicon';
 import type { Argb } from '../../lib/color';
 import type { SpeechEngine } from '../../platform/types';
 import { SpeakerIcon } from '../../theme/icons';
-import type { VoiceTip } from './agentTexts';
+import { LISTEN_TIP_LABEL, type VoiceTip } from './texts';
 
 /** What the banner's speaker reads: the heading, then the tip, as one utterance. */
-export function voiceTipUtterance({ heading, tip }: VoiceTip): string {
+function voiceTipUtterance({ heading, tip }: VoiceTip): string {
   return `${heading}. ${tip}`;
 }
 
@@ -27,7 +27,7 @@ export function VoiceTipBanner({
         <button
           type="button"
           className="agent-speaker agent-speaker-filled"
-          aria-label="الاستماع إلى النصيحة"
+          aria-label={LISTEN_TIP_LABEL}
           onClick={() => speech.speak(voiceTipUtterance(tip))}
         >
           <Hugeicon icon={SpeakerIcon} size={20} />

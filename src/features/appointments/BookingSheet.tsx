@@ -11,8 +11,7 @@ import {
   type BookingSheetState,
   type NuvraProfessional,
 } from './model';
-
-const TITLE = 'حجز موعد طبي جديد';
+import { BOOKING_TEXTS } from './texts';
 
 export interface BookingSheetProps {
   booking: { professional: NuvraProfessional | null; open: boolean; opening: number } | null;
@@ -27,7 +26,7 @@ export function BookingSheet({ booking, onClose, onConfirm }: BookingSheetProps)
     <BottomSheet
       open={booking.open}
       onClose={onClose}
-      label={TITLE}
+      label={BOOKING_TEXTS.title}
       panelClassName="appt-sheet appt-booking-sheet"
       title={
         <div className="appt-row appt-sheet-head">
@@ -35,8 +34,8 @@ export function BookingSheet({ booking, onClose, onConfirm }: BookingSheetProps)
             <Hugeicon icon={CalendarIcon} size={24} />
           </div>
           <div className="appt-shrink">
-            <h2 className="appt-sheet-title typo-title-medium">{TITLE}</h2>
-            <p className="appt-sheet-subtitle typo-label-small">فضاء المريض • منظومة نوفرا الصحية</p>
+            <h2 className="appt-sheet-title typo-title-medium">{BOOKING_TEXTS.title}</h2>
+            <p className="appt-sheet-subtitle typo-label-small">{BOOKING_TEXTS.subtitle}</p>
           </div>
         </div>
       }
@@ -64,7 +63,7 @@ function BookingForm({
     <div className="appt-column">
       <hr className="appt-divider appt-booking-divider" />
       <label htmlFor={proId} className="appt-field-label">
-        اختر الطبيب أو المختص:
+        {BOOKING_TEXTS.professional}
       </label>
       <select
         id={proId}
@@ -86,12 +85,12 @@ function BookingForm({
         </div>
         <div className="appt-row appt-booking-fee">
           <Hugeicon icon={PaymentsIcon} size={16} />
-          <span className="typo-label-medium">{`التعريفة / التحمّل: ${p.fee}`}</span>
+          <span className="typo-label-medium">{BOOKING_TEXTS.fee(p.fee)}</span>
         </div>
       </div>
 
       <h3 id={dateLabel} className="appt-field-label appt-spaced">
-        تاريخ الموعد:
+        {BOOKING_TEXTS.date}
       </h3>
       <div className="appt-wrap appt-chips" role="group" aria-labelledby={dateLabel}>
         {bookingDates.map((d) => (
@@ -108,7 +107,7 @@ function BookingForm({
       </div>
 
       <h3 id={slotLabel} className="appt-field-label appt-spaced">
-        الفترة الزمنية المتاحة:
+        {BOOKING_TEXTS.slot}
       </h3>
       <div className="appt-wrap appt-chips" role="group" aria-labelledby={slotLabel}>
         {p.timeSlots.map((slot) => (
@@ -125,7 +124,7 @@ function BookingForm({
       </div>
 
       <label htmlFor={payId} className="appt-field-label appt-spaced">
-        طريقة الدفع والتغطية:
+        {BOOKING_TEXTS.payment}
       </label>
       <select
         id={payId}
@@ -146,7 +145,7 @@ function BookingForm({
         onClick={() => onConfirm(sheet)}
       >
         <Hugeicon icon={CheckCircleIcon} size={20} />
-        تأكيد حجز الموعد الآن
+        {BOOKING_TEXTS.confirm}
       </button>
     </div>
   );

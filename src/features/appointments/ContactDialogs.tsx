@@ -3,11 +3,12 @@ import { Hugeicon } from '../../components/Hugeicon';
 import { MapIcon, WhatsappIcon } from '../../theme/icons';
 import { mapClipboardText } from './contact';
 import type { ContactDialog } from './model';
+import { CONTACT_TEXTS } from './texts';
 
 /** The dialog a contact action shows, above any open sheet. */
 export function ContactDialogView({ dialog: d, onClose }: { dialog: ContactDialog; onClose: () => void }) {
   if (d.kind === 'whatsapp') {
-    const title = `تواصل عبر واتساب مع ${d.name}`;
+    const title = CONTACT_TEXTS.whatsappTitle(d.name);
     return (
       <Dialog
         open={d.open}
@@ -16,7 +17,7 @@ export function ContactDialogView({ dialog: d, onClose }: { dialog: ContactDialo
         panelClassName="appt-dialog appt-dialog-whatsapp"
         actions={
           <button type="button" className="text-button appt-dialog-action" onClick={onClose}>
-            حسناً
+            {CONTACT_TEXTS.ok}
           </button>
         }
       >
@@ -26,17 +27,17 @@ export function ContactDialogView({ dialog: d, onClose }: { dialog: ContactDialo
         </div>
         <div className="appt-dialog-body">
           {d.copied ? (
-            <p className="appt-dialog-ok">{`تم نسخ رقم الهاتف (${d.phone}) تلقائياً إلى الحافظة ✓`}</p>
+            <p className="appt-dialog-ok">{CONTACT_TEXTS.phoneCopied(d.phone)}</p>
           ) : (
             <>
-              <p className="appt-dialog-warn">تعذّر نسخ رقم الهاتف إلى الحافظة، يمكنك نسخه يدوياً:</p>
+              <p className="appt-dialog-warn">{CONTACT_TEXTS.phoneNotCopied}</p>
               <p className="appt-dialog-copyable" dir="ltr">
                 {d.phone}
               </p>
             </>
           )}
           <p className="appt-dialog-link">
-            رابط المحادثة المباشر:
+            {CONTACT_TEXTS.chatLink}
             <br />
             <span className="appt-dialog-copyable" dir="ltr">
               {d.link}
@@ -50,33 +51,29 @@ export function ContactDialogView({ dialog: d, onClose }: { dialog: ContactDialo
     <Dialog
       open={d.open}
       onClose={onClose}
-      label="موقع العيادة على الخريطة"
+      label={CONTACT_TEXTS.mapTitle}
       panelClassName="appt-dialog appt-dialog-map"
       actions={
         <button type="button" className="text-button appt-dialog-action" onClick={onClose}>
-          إغلاق
+          {CONTACT_TEXTS.close}
         </button>
       }
     >
       <div className="appt-dialog-title">
         <Hugeicon icon={MapIcon} color="var(--sky)" size={24} />
-        <h2>موقع العيادة على الخريطة</h2>
+        <h2>{CONTACT_TEXTS.mapTitle}</h2>
       </div>
       <div className="appt-dialog-body">
         <p className="appt-dialog-address">
-          {`📍 المدينة: ${d.city}`}
+          {CONTACT_TEXTS.city(d.city)}
           <br />
-          {`🏠 العنوان: ${d.address}`}
+          {CONTACT_TEXTS.address(d.address)}
         </p>
         {d.copied ? (
-          <p className="appt-dialog-ok appt-dialog-small">
-            تم نسخ العنوان الكامل إلى الحافظة لفتحه في تطبيق الخرائط ✓
-          </p>
+          <p className="appt-dialog-ok appt-dialog-small">{CONTACT_TEXTS.addressCopied}</p>
         ) : (
           <>
-            <p className="appt-dialog-warn appt-dialog-small">
-              تعذّر نسخ العنوان إلى الحافظة، يمكنك نسخه يدوياً:
-            </p>
+            <p className="appt-dialog-warn appt-dialog-small">{CONTACT_TEXTS.addressNotCopied}</p>
             <p className="appt-dialog-copyable appt-dialog-copyable-text">
               {mapClipboardText(d.address, d.city)}
             </p>

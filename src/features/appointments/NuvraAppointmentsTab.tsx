@@ -1,4 +1,4 @@
-import { useEffect, useId, useMemo, useReducer, useRef, useState } from 'react';
+import { useEffect, useId, useMemo, useReducer, useState } from 'react';
 import { Hugeicon } from '../../components/Hugeicon';
 import { NuvraOfficialLogoBadge } from '../../components/NuvraOfficialLogoBadge';
 import { SnackBar } from '../../components/SnackBar';
@@ -20,10 +20,12 @@ import { PatientAreaView } from './PatientAreaView';
 import { ProfessionalsView } from './ProfessionalsView';
 import { ProfileSheet } from './ProfileSheet';
 import './appointments.css';
+import { useMountedRef } from '../../components/useLatest';
+import { TAB_TEXTS } from './texts';
 
 const SEGMENTS: readonly { view: AppointmentsView; label: string }[] = [
-  { view: 'patientArea', label: '🏥 فضاء المريض والمواعيد' },
-  { view: 'directory', label: '👨‍⚕️ أطباؤنا والمختصون' },
+  { view: 'patientArea', label: TAB_TEXTS.patientArea },
+  { view: 'directory', label: TAB_TEXTS.directory },
 ];
 
 /** Deep green, deepening downwards so the light text keeps its contrast. */
@@ -34,13 +36,7 @@ export function NuvraAppointmentsTab() {
   const [state, dispatch] = useReducer(appointmentsReducer, undefined, initialAppointmentsState);
 
   // Contact dialogs come up after the clipboard answers; by then the tab may be gone.
-  const alive = useRef(false);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useMountedRef();
 
   // The header fades in the first time the tab is actually on screen.
   const visible = useTabVisible();
@@ -78,7 +74,7 @@ export function NuvraAppointmentsTab() {
       launchWhatsApp: (phone, name) => void launchWhatsApp(deps, phone, name),
       launchMap: (address, city) => void launchMap(deps, address, city),
     };
-  }, [platform]);
+  }, [platform, alive]);
 
   // A confirmed booking lands on the patient area: bring its new record, at the top of the list, into view.
   const recordsHeadingId = useId();
@@ -102,11 +98,11 @@ export function NuvraAppointmentsTab() {
         <NuvraOfficialLogoBadge logoHeight={40} />
         <button type="button" className="appt-new-booking" onClick={() => actions.openBooking(null)}>
           <Hugeicon icon={PlusSquareIcon} color="var(--white)" size={18} />
-          حجز موعد جديد
+          {TAB_TEXTS.book}
         </button>
       </header>
 
-      <div className="appt-switch" role="group" aria-label="طريقة العرض">
+      <div className="appt-switch" role="group" aria-label={TAB_TEXTS.views}>
         {SEGMENTS.map((s) => (
           <button
             key={s.view}

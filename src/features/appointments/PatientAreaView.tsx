@@ -26,6 +26,7 @@ import {
 } from './model';
 import { MissionCard, SolidCard } from './SolidCard';
 import { ClockIcon as Clock, InfoIcon as Info } from '../../theme/icons';
+import { PATIENT_AREA_TEXTS } from './texts';
 
 /** The patient area (`buildPatientAreaView`): statistics, record cards, transactions, mission. */
 export function PatientAreaView({
@@ -43,12 +44,12 @@ export function PatientAreaView({
     <div className="appt-view">
       <div className="appt-row appt-apart appt-area-head">
         <div>
-          <h2 className="appt-strong typo-headline-small">فضاء المريض</h2>
+          <h2 className="appt-strong typo-headline-small">{PATIENT_AREA_TEXTS.title}</h2>
           <span className="appt-accent-bar appt-accent-bar-48" />
         </div>
         <button type="button" className="appt-text-btn" onClick={() => actions.selectView('directory')}>
           <Hugeicon icon={SearchIcon} size={18} />
-          بحث عن طبيب مختص
+          {PATIENT_AREA_TEXTS.search}
         </button>
       </div>
 
@@ -57,27 +58,27 @@ export function PatientAreaView({
           color={AppColors.brandGreen}
           value={String(records.length)}
           icon={HandshakeIcon}
-          subtitle="كافة المواعيد المسجلة"
-          title="إجمالي المواعيد"
+          subtitle={PATIENT_AREA_TEXTS.totalSubtitle}
+          title={PATIENT_AREA_TEXTS.totalTitle}
         />
         <KpiSummaryCard
           color={AppColors.rose}
           value={String(completedCount(records))}
           icon={HourglassIcon}
-          subtitle="تمت الزيارة والفحص"
-          title="مواعيد مكتملة"
+          subtitle={PATIENT_AREA_TEXTS.completedSubtitle}
+          title={PATIENT_AREA_TEXTS.completedTitle}
         />
         <KpiSummaryCard
           color={AppColors.cyan}
           value={String(waitingCount(records))}
           icon={CheckCircleIcon}
-          subtitle="مواعيد قادمة مؤكدة"
-          title="قيد الانتظار"
+          subtitle={PATIENT_AREA_TEXTS.waitingSubtitle}
+          title={PATIENT_AREA_TEXTS.waitingTitle}
         />
       </div>
 
       <h2 id={recordsHeadingId} className="appt-records-heading appt-strong typo-title-large">
-        مواعيدي الأخيرة
+        {PATIENT_AREA_TEXTS.recent}
       </h2>
       <div>
         {records.map((r, i) => {
@@ -87,7 +88,7 @@ export function PatientAreaView({
       </div>
 
       <div className="appt-below-24">
-        <h2 className="appt-strong typo-title-large">سجل المعاملات الطبية</h2>
+        <h2 className="appt-strong typo-title-large">{PATIENT_AREA_TEXTS.transactions}</h2>
         <span className="appt-accent-bar appt-accent-bar-45" />
       </div>
       <div className="appt-below-12">
@@ -102,7 +103,7 @@ export function PatientAreaView({
 }
 
 /** One statistics card (`buildKpiSummaryCard`). */
-export function KpiSummaryCard({
+function KpiSummaryCard({
   color,
   value,
   icon,
@@ -133,7 +134,7 @@ export function KpiSummaryCard({
 }
 
 /** The card of one appointment record (`buildAppointmentDetailCard`), followed by 16 of space. */
-export function AppointmentDetailCard({
+function AppointmentDetailCard({
   record: r,
   recordKey: key,
   actions,
@@ -148,7 +149,7 @@ export function AppointmentDetailCard({
       <SolidCard>
         <div className="appt-row appt-apart appt-record-head">
           <div className="appt-grow">
-            <p className="appt-pale appt-record-kicker typo-label-small">الطبيب المختص</p>
+            <p className="appt-pale appt-record-kicker typo-label-small">{PATIENT_AREA_TEXTS.doctor}</p>
             <h3 className="appt-strong appt-record-doctor typo-title-medium">{r.doctorName}</h3>
             <p className="appt-dim typo-body-small">{r.specialty}</p>
           </div>
@@ -158,10 +159,14 @@ export function AppointmentDetailCard({
         </div>
 
         <div className="appt-box-grid appt-spaced">
-          <SubInfoBox icon={MedicalFileIcon} label="التخصص الطبي" value={r.specialtyCategory} />
+          <SubInfoBox
+            icon={MedicalFileIcon}
+            label={PATIENT_AREA_TEXTS.specialty}
+            value={r.specialtyCategory}
+          />
           <SubInfoBox
             icon={PhoneTalkIcon}
-            label="رقم الهاتف"
+            label={PATIENT_AREA_TEXTS.phone}
             value={<bdi>{r.phone}</bdi>}
             trailingAction={
               <button
@@ -170,13 +175,13 @@ export function AppointmentDetailCard({
                 onClick={() => actions.launchWhatsApp(r.phone, r.doctorName)}
               >
                 <Hugeicon icon={ChatBubbleIcon} size={13} />
-                مراسلة واتساب
+                {PATIENT_AREA_TEXTS.whatsapp}
               </button>
             }
           />
           <SubInfoBox
             icon={LocationPinIcon}
-            label="عنوان العيادة"
+            label={PATIENT_AREA_TEXTS.address}
             value={r.address}
             trailingAction={
               <button
@@ -184,17 +189,17 @@ export function AppointmentDetailCard({
                 className="appt-map-link"
                 onClick={() => actions.launchMap(r.address, r.city)}
               >
-                🗺️ عرض الموقع على الخريطة
+                {PATIENT_AREA_TEXTS.showMap}
               </button>
             }
           />
-          <SubInfoBox icon={CityIcon} label="المدينة" value={r.city} />
-          <SubInfoBox icon={CalendarIcon} label="تاريخ الموعد" value={r.date} />
-          <SubInfoBox icon={Clock} label="التوقيت" value={r.time} />
-          <SubInfoBox icon={MailIcon} label="البريد الإلكتروني" value={<bdi>{r.email}</bdi>} />
+          <SubInfoBox icon={CityIcon} label={PATIENT_AREA_TEXTS.city} value={r.city} />
+          <SubInfoBox icon={CalendarIcon} label={PATIENT_AREA_TEXTS.date} value={r.date} />
+          <SubInfoBox icon={Clock} label={PATIENT_AREA_TEXTS.time} value={r.time} />
+          <SubInfoBox icon={MailIcon} label={PATIENT_AREA_TEXTS.email} value={<bdi>{r.email}</bdi>} />
           <SubInfoBox
             icon={Info}
-            label="حالة الموعد"
+            label={PATIENT_AREA_TEXTS.status}
             value={STATUS_LABELS[r.status]}
             trailingAction={
               waiting ? (
@@ -204,14 +209,14 @@ export function AppointmentDetailCard({
                     className="appt-mini-btn appt-mini-done"
                     onClick={() => actions.complete(key)}
                   >
-                    ✓ إتمام
+                    {PATIENT_AREA_TEXTS.complete}
                   </button>
                   <button
                     type="button"
                     className="appt-mini-btn appt-mini-cancel"
                     onClick={() => actions.cancel(key)}
                   >
-                    ✕ إلغاء
+                    {PATIENT_AREA_TEXTS.cancel}
                   </button>
                 </div>
               ) : undefined
@@ -224,7 +229,7 @@ export function AppointmentDetailCard({
 }
 
 /** A labelled value box (`buildSubInfoBox`), with an optional action under the value. */
-export function SubInfoBox({
+function SubInfoBox({
   icon,
   label,
   value,
@@ -247,17 +252,20 @@ export function SubInfoBox({
   );
 }
 
-const COLUMNS = ['الرقم', 'الطبيب المختص', 'التعريفة', 'التاريخ', 'نوع المعاملة', 'طريقة الدفع'];
-
 /** The transaction history (`buildTransactionHistoryTable`): one row per record, scrolling sideways. */
-export function TransactionHistoryTable({ records }: { records: readonly NuvraAppointmentRecord[] }) {
+function TransactionHistoryTable({ records }: { records: readonly NuvraAppointmentRecord[] }) {
   return (
     <SolidCard padding={14}>
-      <div className="appt-table-scroll" tabIndex={0} role="region" aria-label="سجل المعاملات الطبية">
+      <div
+        className="appt-table-scroll"
+        tabIndex={0}
+        role="region"
+        aria-label={PATIENT_AREA_TEXTS.transactions}
+      >
         <table className="appt-table">
           <thead>
             <tr>
-              {COLUMNS.map((c) => (
+              {PATIENT_AREA_TEXTS.columns.map((c) => (
                 <th key={c} scope="col">
                   {c}
                 </th>

@@ -5,6 +5,7 @@ import { filteredProfessionals, type NuvraAppointmentsTabState, type NuvraProfes
 import { MissionCard, SolidCard } from './SolidCard';
 import type { TabActions } from './actions';
 import { UserSearchIcon as UserSearch } from '../../theme/icons';
+import { DIRECTORY_TEXTS } from './texts';
 
 /** The directory view (`buildOurProfessionalsView`): filters, counters, cards and the mission card. */
 export function ProfessionalsView({
@@ -22,18 +23,18 @@ export function ProfessionalsView({
     <div className="appt-view">
       <div className="appt-row appt-apart appt-dir-head">
         <div className="appt-shrink">
-          <h2 className="appt-strong typo-title-large">أطباؤنا والمختصون المعتمدون</h2>
-          <p className="appt-dim typo-body-small">اختر طبيباً أو مختصاً معتمداً يناسب احتياجك الصحي والوقائي</p>
+          <h2 className="appt-strong typo-title-large">{DIRECTORY_TEXTS.title}</h2>
+          <p className="appt-dim typo-body-small">{DIRECTORY_TEXTS.subtitle}</p>
         </div>
         <span className="appt-count-pill" aria-live="polite">
-          {`👨‍⚕️ ${n} أطباء متاحين`}
+          {DIRECTORY_TEXTS.available(n)}
         </span>
       </div>
 
       <SolidCard padding={16} className="appt-gap-14">
         <div className="appt-column">
           <label htmlFor={cityId} className="appt-filter-label">
-            المدينة:
+            {DIRECTORY_TEXTS.city}
           </label>
           <select
             id={cityId}
@@ -48,7 +49,7 @@ export function ProfessionalsView({
             ))}
           </select>
           <label htmlFor={specialtyId} className="appt-filter-label appt-below-12">
-            التخصص أو الاحتياج الطبي:
+            {DIRECTORY_TEXTS.specialty}
           </label>
           <select
             id={specialtyId}
@@ -64,14 +65,14 @@ export function ProfessionalsView({
           </select>
           <button type="button" className="appt-btn appt-btn-search appt-below-12" onClick={actions.search}>
             <Hugeicon icon={SearchIcon} size={18} />
-            بحث في الشبكة الطبية المعتمدة
+            {DIRECTORY_TEXTS.search}
           </button>
         </div>
       </SolidCard>
 
       <div className="appt-row appt-apart appt-dir-list-head">
-        <h3 className="appt-strong typo-title-medium">الأطباء والمختصون المتاحون</h3>
-        <span className="appt-faint appt-fixed typo-label-small">{`معروض ${n} في هذه الصفحة`}</span>
+        <h3 className="appt-strong typo-title-medium">{DIRECTORY_TEXTS.listTitle}</h3>
+        <span className="appt-faint appt-fixed typo-label-small">{DIRECTORY_TEXTS.shown(n)}</span>
       </div>
 
       <div className="appt-below-12">
@@ -88,7 +89,7 @@ export function ProfessionalsView({
 }
 
 /** One directory card (`buildProfessionalCard`), followed by 14 of space. */
-export function ProfessionalCard({
+function ProfessionalCard({
   professional: p,
   actions,
 }: {
@@ -107,7 +108,8 @@ export function ProfessionalCard({
               <h4 className="appt-strong typo-title-medium">{p.name}</h4>
               {p.solidarity && (
                 <span className="appt-solidarity-chip">
-                  <span className="appt-solidarity-heart">{'\u2665\uFE0E'}</span> طبيب وممارس متضامن
+                  <span className="appt-solidarity-heart">{'\u2665\uFE0E'}</span>
+                  {` ${DIRECTORY_TEXTS.solidarity}`}
                 </span>
               )}
             </div>
@@ -121,10 +123,8 @@ export function ProfessionalCard({
             </div>
           </div>
         </div>
-        <p className="appt-faint appt-pro-note typo-label-small">
-          {`ممارس معتمد في شبكة نوفرا للرعاية الصحية والوقاية • ${p.fee}`}
-        </p>
-        <ul className="appt-wrap appt-badges" aria-label="الشارات">
+        <p className="appt-faint appt-pro-note typo-label-small">{DIRECTORY_TEXTS.practitioner(p.fee)}</p>
+        <ul className="appt-wrap appt-badges" aria-label={DIRECTORY_TEXTS.badges}>
           {p.badges.map((b) => (
             <li key={b} className="appt-badge">
               {b}
@@ -134,14 +134,14 @@ export function ProfessionalCard({
         <div className="appt-row appt-pro-actions">
           <button type="button" className="appt-btn appt-btn-book" onClick={() => actions.openBooking(p)}>
             <Hugeicon icon={CalendarCheckIcon} size={18} />
-            حجز موعد الآن
+            {DIRECTORY_TEXTS.book}
           </button>
           <button type="button" className="appt-btn appt-btn-outline" onClick={() => actions.openProfile(p)}>
             <Hugeicon icon={UserSearch} size={18} />
-            عرض الملف
+            {DIRECTORY_TEXTS.profile}
           </button>
         </div>
-        <p className="appt-card-note">المواعيد والفترات المتاحة معروضة في ملف الطبيب</p>
+        <p className="appt-card-note">{DIRECTORY_TEXTS.note}</p>
       </SolidCard>
     </article>
   );

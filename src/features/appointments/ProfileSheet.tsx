@@ -4,6 +4,7 @@ import { CalendarIcon, WhatsappIcon } from '../../theme/icons';
 import type { TabActions } from './actions';
 import type { NuvraProfessional } from './model';
 import { PersonIcon as Person } from '../../theme/icons';
+import { PROFILE_TEXTS } from './texts';
 
 /** The professional's profile sheet: bio, contact lines, today's slots, and WhatsApp or booking. */
 export function ProfileSheet({
@@ -21,7 +22,7 @@ export function ProfileSheet({
     <BottomSheet
       open={profile.open}
       onClose={onClose}
-      label={`ملف ${p.name}`}
+      label={PROFILE_TEXTS.label(p.name)}
       handle={false}
       panelClassName="appt-sheet appt-profile-sheet"
       title={
@@ -38,17 +39,17 @@ export function ProfileSheet({
     >
       <p className="appt-profile-bio typo-body-small">{p.bio}</p>
       <div className="appt-info-box appt-profile-info typo-body-small">
-        <p className="appt-profile-address">{`📍 المدينة والعنوان: ${p.city} — ${p.address}`}</p>
+        <p className="appt-profile-address">{PROFILE_TEXTS.address(p.city, p.address)}</p>
         <p className="appt-profile-contact">
-          {'📞 الهاتف: '}
+          {PROFILE_TEXTS.phone}
           <bdi>{p.phone}</bdi>
           {'   •   ✉️ '}
           <bdi>{p.email}</bdi>
         </p>
-        <p className="appt-profile-fee">{`💳 التعريفة: ${p.fee}`}</p>
+        <p className="appt-profile-fee">{PROFILE_TEXTS.fee(p.fee)}</p>
       </div>
-      <h3 className="appt-profile-slots-title typo-label-large">المواعيد المتاحة اليوم:</h3>
-      <ul className="appt-wrap appt-slot-tags" aria-label="المواعيد المتاحة اليوم">
+      <h3 className="appt-profile-slots-title typo-label-large">{PROFILE_TEXTS.slots}</h3>
+      <ul className="appt-wrap appt-slot-tags" aria-label={PROFILE_TEXTS.slotsLabel}>
         {p.timeSlots.map((slot) => (
           <li key={slot} className="appt-slot-tag">{`🕒 ${slot}`}</li>
         ))}
@@ -60,11 +61,11 @@ export function ProfileSheet({
           onClick={() => actions.launchWhatsApp(p.phone, p.name)}
         >
           <Hugeicon icon={WhatsappIcon} size={18} />
-          واتساب
+          {PROFILE_TEXTS.whatsapp}
         </button>
         <button type="button" className="appt-btn appt-btn-confirm" onClick={() => actions.openBooking(p)}>
           <Hugeicon icon={CalendarIcon} size={18} />
-          حجز موعد الآن
+          {PROFILE_TEXTS.book}
         </button>
       </div>
     </BottomSheet>

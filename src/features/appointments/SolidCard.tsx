@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { cssChannels, type Argb } from '../../lib/color';
 import { AppColors } from '../../theme/colors';
+import { MISSION_TEXTS } from './texts';
 
 export interface SolidCardProps {
   children: ReactNode;
@@ -32,11 +33,6 @@ export function SolidCard({
   );
 }
 
-const MISSION_NETWORK =
-  'يضم فضاء المريض في «نوفرا» شبكة متكاملة من الأطباء المتضامنين والمعتمدين لإجراء الفحوصات السنوية المبكرة ومرافقة المؤمَّنين بأعلى معايير الجودة وبدون تعقيد إداري.';
-const MISSION_GOAL =
-  'تمكين كل مريض ومؤمَّن من معرفة سقوف تغطيته التأمينية بدقة، وحجز مواعيد الفحص الدوري السنوي والعيادات التخصصية بضغطة زر، لتفادي الأمراض الصامتة وحماية الأسرة قبل الحاجة للعلاج.';
-
 /** The mission card that closes both views (`buildMissionAndDoctorsSection`). */
 export function MissionCard() {
   return (
@@ -46,16 +42,14 @@ export function MissionCard() {
           👨‍⚕️👩‍⚕️
         </div>
         <div className="appt-grow">
-          <p className="appt-mission-kicker typo-title-small">أطباء متخصصون في خدمة المؤمَّنين</p>
-          <h2 className="appt-mission-title typo-title-medium">
-            نخبة الأطباء والمختصين مكرسون لخدمتكم والوقاية المبكرة
-          </h2>
+          <p className="appt-mission-kicker typo-title-small">{MISSION_TEXTS.kicker}</p>
+          <h2 className="appt-mission-title typo-title-medium">{MISSION_TEXTS.title}</h2>
         </div>
       </div>
-      <p className="appt-mission-text typo-body-small">{MISSION_NETWORK}</p>
+      <p className="appt-mission-text typo-body-small">{MISSION_TEXTS.network}</p>
       <hr className="appt-divider appt-mission-divider" />
-      <h3 className="appt-mission-goal typo-title-small">🎯 رسالتنا الوقائية («الوقاية خير من العلاج»)</h3>
-      <p className="appt-mission-text appt-mission-text-near typo-body-small">{MISSION_GOAL}</p>
+      <h3 className="appt-mission-goal typo-title-small">{MISSION_TEXTS.goalTitle}</h3>
+      <p className="appt-mission-text appt-mission-text-near typo-body-small">{MISSION_TEXTS.goal}</p>
     </SolidCard>
   );
 }

@@ -5,7 +5,7 @@
 import type { Clipboard, Haptics } from '../../platform/types';
 import type { ContactDialogContent } from './model';
 
-export const WHATSAPP_BASE = 'https://wa.me/';
+const WHATSAPP_BASE = 'https://wa.me/';
 
 /** The number for the link: ASCII digits only, one leading 0 replaced by the country code 212. */
 export function whatsAppDigits(phone: string): string {
@@ -13,7 +13,7 @@ export function whatsAppDigits(phone: string): string {
   return digits.startsWith('0') ? `212${digits.slice(1)}` : digits;
 }
 
-export function whatsAppGreeting(name: string): string {
+function whatsAppGreeting(name: string): string {
   return `مرحباً ${name}، أتواصل معكم عبر تطبيق نوفرا الصحي بخصوص موعدي الطبي.`;
 }
 

@@ -49,8 +49,8 @@ export interface NuvraAppointmentRecord {
   readonly paymentDetail: string;
 }
 
-export const ALL_CITIES = 'جميع المدن';
-export const ALL_SPECIALTIES = 'جميع التخصصات';
+const ALL_CITIES = 'جميع المدن';
+const ALL_SPECIALTIES = 'جميع التخصصات';
 
 export const cities: readonly string[] = [ALL_CITIES, 'الدار البيضاء', 'الرباط', 'الرياض', 'جدة'];
 
@@ -335,11 +335,11 @@ export function bookingConfirmationText(sheet: BookingSheetState): string {
 // ---------------------------------------------------------------------------------------------------------
 // Status transitions: only a waiting appointment can be completed or cancelled.
 
-export function completeRecord(record: NuvraAppointmentRecord): NuvraAppointmentRecord {
+function completeRecord(record: NuvraAppointmentRecord): NuvraAppointmentRecord {
   return record.status === 'waiting' ? { ...record, status: 'completed' } : record;
 }
 
-export function cancelRecord(record: NuvraAppointmentRecord): NuvraAppointmentRecord {
+function cancelRecord(record: NuvraAppointmentRecord): NuvraAppointmentRecord {
   return record.status === 'waiting' ? { ...record, status: 'cancelled' } : record;
 }
 

@@ -3,7 +3,8 @@ import { EmblemImage } from '../../components/BrandImage';
 import { GlassSurface } from '../../components/GlassSurface';
 import { Hugeicon } from '../../components/Hugeicon';
 import { SpeakerIcon } from '../../theme/icons';
-import type { ChatMessage } from './chatState';
+import type { ChatMessage } from './model';
+import { BOT_SPEAKER, LISTEN_LABEL, USER_SPEAKER } from './texts';
 
 /** One message on frosted glass: emerald for the assistant, violet for the user; always plain text. */
 export const ChatBubble = memo(function ChatBubble({
@@ -37,14 +38,14 @@ export const ChatBubble = memo(function ChatBubble({
           </span>
         )}
         <p className="chat-text typo-body-small">
-          <span className="visually-hidden">{bot ? 'مساعد نوفرا: ' : 'أنت: '}</span>
+          <span className="visually-hidden">{bot ? BOT_SPEAKER : USER_SPEAKER}</span>
           <span className="chat-text-body">{text}</span>
         </p>
         {bot && (
           <button
             type="button"
             className="chat-speaker"
-            aria-label="استمع إلى الرسالة"
+            aria-label={LISTEN_LABEL}
             onClick={() => onSpeak(text)}
           >
             <Hugeicon icon={SpeakerIcon} size={20} />

@@ -3,10 +3,10 @@ import { Hugeicon } from '../../components/Hugeicon';
 import { prefersReducedMotion } from '../../components/useReducedMotion';
 import { ChevronDownIcon } from '../../theme/icons';
 import { ChatBubble, TypingIndicator } from './ChatBubble';
-import type { ChatMessage } from './chatState';
+import type { ChatMessage } from './model';
 import { covers, HeightIndex, windowFor, type RowWindow } from './heightIndex';
 import { estimateRowHeight } from './rowEstimate';
-import { CONVERSATION_LABEL } from './texts';
+import { CONVERSATION_LABEL, JUMP_LABEL } from './texts';
 import { UnseenMessages } from './UnseenMessages';
 
 /** Before the first layout (and where there is none) the list assumes a phone-sized viewport. */
@@ -196,12 +196,7 @@ export const ConversationList = memo(function ConversationList({ messages, busy,
         {busy && <TypingIndicator />}
       </div>
       {showJump && (
-        <button
-          type="button"
-          className="chat-jump"
-          aria-label="الانتقال إلى أحدث رسالة"
-          onClick={jumpToLatest}
-        >
+        <button type="button" className="chat-jump" aria-label={JUMP_LABEL} onClick={jumpToLatest}>
           <Hugeicon icon={ChevronDownIcon} size={22} />
         </button>
       )}

@@ -1,13 +1,14 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef, type FormEvent } from 'react';
+import { useCallback, useMemo, useReducer, useRef, type FormEvent } from 'react';
 import { NuvraOfficialLogoBadge } from '../../components/NuvraOfficialLogoBadge';
 import { usePlatform, useSpeechEngine } from '../../platform/PlatformContext';
 import { ask, type AskHost } from './ask';
-import { chatReducer, initialChatState } from './chatState';
+import { chatReducer, initialChatState } from './model';
 import { assistantHost } from './config';
 import { ConversationList } from './ConversationList';
 import { requestAnswer } from './protocol';
-import { ASSISTANT_TITLE, INPUT_HINT, SEND_LABEL, SUGGESTIONS } from './texts';
+import { ASSISTANT_TITLE, INPUT_HINT, SEND_LABEL, SUGGESTIONS, SUGGESTIONS_LABEL } from './texts';
 import './assistant.css';
+import { useMountedRef } from '../../components/useLatest';
 
 /** The prevention assistant: suggested questions, the conversation, and a field to ask in. */
 export function NuvraVoiceCompanionTab() {
@@ -16,13 +17,7 @@ export function NuvraVoiceCompanionTab() {
   const [state, dispatch] = useReducer(chatReducer, undefined, initialChatState);
   // Read synchronously by `ask`, so that two taps within one frame still admit one question.
   const busy = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useMountedRef();
 
   const askHost = useMemo<AskHost>(
     () => ({
@@ -39,7 +34,7 @@ export function NuvraVoiceCompanionTab() {
       speak: (text) => speech.speak(text),
       requestAnswer: (question) => requestAnswer(platform.http, assistantHost(), question),
     }),
-    [platform, speech],
+    [platform, speech, alive],
   );
   const send = useCallback((text: string) => void ask(askHost, text), [askHost]);
   const speak = useCallback((text: string) => speech.speak(text), [speech]);
@@ -59,7 +54,7 @@ export function NuvraVoiceCompanionTab() {
         <h2 className="chat-title typo-title-medium">{ASSISTANT_TITLE}</h2>
       </header>
 
-      <div className="chat-chips" role="group" aria-label="أسئلة مقترحة">
+      <div className="chat-chips" role="group" aria-label={SUGGESTIONS_LABEL}>
         {SUGGESTIONS.map((q) => (
           <button key={q} type="button" className="chat-chip typo-label-small" onClick={() => send(q)}>
             {q}

@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import type { ChatMessage } from './chatState';
-import { SPEAKER_NAMES } from './texts';
+import type { ChatMessage } from './model';
+import { BOT_SPEAKER, USER_SPEAKER } from './texts';
 
 /** Messages out of the drawn stretch are kept in blocks of this many, each rebuilt only when it changes. */
 const BLOCK = 32;
@@ -41,7 +41,7 @@ const UnseenBlock = memo(
     return (
       <>
         {messages.slice(start, end).map((m) => (
-          <p key={m.id}>{`${SPEAKER_NAMES[m.role]}${m.text ?? ''}`}</p>
+          <p key={m.id}>{`${m.role === 'bot' ? BOT_SPEAKER : USER_SPEAKER}${m.text ?? ''}`}</p>
         ))}
       </>
     );

@@ -213,26 +213,12 @@ describe('asking the service', () => {
 
   it.each([
     ['a network failure', () => Promise.reject(new Error('offline'))],
+    // The platform's request fails itself at the time limit it is given.
+    ['the time limit', () => Promise.reject(new Error('timeout'))],
     ['invalid JSON', async () => reply(200, 'not json')],
     ['undecodable bytes', async () => ({ status: 200, headers: {}, body: Uint8Array.from([0xff]) })],
   ])('gives nothing on %s', async (_name, post) => {
     const { http } = httpWith(post);
     expect(await requestAnswer(http, 'h.example', 'سؤال')).toBe('');
-  });
-
-  it('gives up after 4 seconds even if the platform never answers, and ignores a late reply', async () => {
-    vi.useFakeTimers();
-    let late: (r: HttpResponse) => void = () => {};
-    const { http, calls } = httpWith(() => new Promise((ok) => (late = ok)));
-    const answer = requestAnswer(http, 'h.example', 'سؤال');
-    await vi.advanceTimersByTimeAsync(3999);
-    let settled = false;
-    void answer.then(() => (settled = true));
-    await Promise.resolve();
-    expect(settled).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(await answer).toBe('');
-    late(reply(200, '{"status":"success","data":{"answer":"متأخر"}}'));
-    expect(calls).toHaveLength(1);
   });
 });

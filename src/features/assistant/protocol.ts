@@ -1,17 +1,16 @@
 // The assistant's one network exchange: build the question's request, read the reply into a clean answer.
-import { withTimeLimit } from '../../platform/http';
 import type { Http, HttpResponse } from '../../platform/types';
 import { AGENT_CONTEXT, KEYWORD_GROUPS, PREVENTION_ANSWER } from './texts';
 
 export { normaliseHost } from './host';
 
-/** The whole exchange, reply body included, must be over within this time. */
-export const REPLY_TIME_LIMIT_MS = 4000;
+/** The whole exchange, reply body included, must be over within this time; the platform's request holds it. */
+const REPLY_TIME_LIMIT_MS = 4000;
 
 /** A chat answer is a few kilobytes; a reply far beyond that is not one and is not read at all. */
 export const MAX_REPLY_BYTES = 256 * 1024;
 
-export const REQUEST_HEADERS: Readonly<Record<string, string>> = {
+const REQUEST_HEADERS: Readonly<Record<string, string>> = {
   'Content-Type': 'application/json',
   'X-Requested-With': 'XMLHttpRequest',
 };
@@ -45,10 +44,12 @@ export async function requestAnswer(http: Http, host: string, question: string):
   if (!host) return '';
   const { url, headers, body } = buildChatRequest(host, question);
   try {
-    const reply = await withTimeLimit(
-      http.post(url, { headers, body, timeoutMs: REPLY_TIME_LIMIT_MS, maxBodyBytes: MAX_REPLY_BYTES }),
-      REPLY_TIME_LIMIT_MS,
-    );
+    const reply = await http.post(url, {
+      headers,
+      body,
+      timeoutMs: REPLY_TIME_LIMIT_MS,
+      maxBodyBytes: MAX_REPLY_BYTES,
+    });
     return answerFromReply(reply);
   } catch {
     return '';
@@ -162,7 +163,7 @@ function isJson(mediaType: string): boolean {
 }
 
 /** Media type in lower case and the charset parameter's value in lower case (undefined if none). */
-export function parseContentType(header: string | undefined): { mediaType: string; charset?: string } {
+function parseContentType(header: string | undefined): { mediaType: string; charset?: string } {
   if (!header) return { mediaType: '' };
   const [type = '', ...params] = header.split(';');
   const result: { mediaType: string; charset?: string } = { mediaType: type.trim().toLowerCase() };

@@ -1,4 +1,4 @@
-import type { ChatRole } from './chatState';
+import type { ChatRole } from './model';
 
 // Bubble metrics: padding 14 on each side, a 28-pixel avatar and a 10-pixel gap, the 32-pixel speaker
 // on bot bubbles, 12-pixel text at line height 1.6, and 10 pixels below each bubble.

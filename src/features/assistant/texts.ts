@@ -3,6 +3,13 @@
 export const ASSISTANT_TITLE = 'مساعد المؤمَّن والوقاية';
 export const INPUT_HINT = 'اكتب سؤالك عن سقف الوثيقة أو الوقاية...';
 export const SEND_LABEL = 'إرسال';
+export const SUGGESTIONS_LABEL = 'أسئلة مقترحة';
+export const CONVERSATION_LABEL = 'المحادثة';
+export const JUMP_LABEL = 'الانتقال إلى أحدث رسالة';
+export const LISTEN_LABEL = 'استمع إلى الرسالة';
+/** Read by a screen reader before each message, for who wrote it. */
+export const BOT_SPEAKER = 'مساعد نوفرا: ';
+export const USER_SPEAKER = 'أنت: ';
 
 /** What the service is told about its role, sent with every question. */
 export const AGENT_CONTEXT =
@@ -34,7 +41,3 @@ export const KEYWORD_GROUPS: readonly { keywords: readonly string[]; answer: str
   { keywords: ['فحص', 'سنوي'], answer: CHECKUP_ANSWER },
   { keywords: ['عياد', 'تحمل', 'أدفع'], answer: COPAY_ANSWER },
 ];
-
-/** Who said a message, read before its text by a screen reader. */
-export const SPEAKER_NAMES = { bot: 'مساعد نوفرا: ', user: 'أنت: ' } as const;
-export const CONVERSATION_LABEL = 'المحادثة';

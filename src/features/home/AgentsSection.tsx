@@ -1,8 +1,8 @@
 import { NuvraAgentData, type PillarDefinition } from '../../domain/agents';
 import type { AnnualChecks } from '../../domain/coverage';
 import { GlassPillarCard } from '../../components/GlassPillarCard';
-import { agentCardFigures } from './homeModel';
-import { HomeTexts } from './homeTexts';
+import { agentCardFigures } from './model';
+import { HomeTexts } from './texts';
 import type { Entrance } from './entrance';
 import { entrance } from './entrance';
 

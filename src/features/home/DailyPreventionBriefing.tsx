@@ -1,6 +1,6 @@
 import { EmblemImage } from '../../components/BrandImage';
 import { GlassSurface } from '../../components/GlassSurface';
-import { HomeTexts } from './homeTexts';
+import { HomeTexts } from './texts';
 
 /** The daily briefing: the breathing emblem, the motto pill, the headline and the free check-up alert. */
 export function DailyPreventionBriefing() {

@@ -3,8 +3,8 @@ import { GlassSurface } from '../../components/GlassSurface';
 import { ProgressRing } from '../../components/ProgressRing';
 import type { Amounts } from '../../domain/coverage';
 import { AppColors } from '../../theme/colors';
-import { remainingLine } from './homeModel';
-import { HomeTexts } from './homeTexts';
+import { remainingLine } from './model';
+import { HomeTexts } from './texts';
 
 /** A small pill in one of three colours (its stylesheet gives each tone). */
 function MiniPill({ text, tone }: { text: string; tone: 'violet' | 'amber' | 'green' }) {

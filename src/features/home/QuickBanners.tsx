@@ -8,8 +8,8 @@ import { usePlatform } from '../../platform/PlatformContext';
 import type { PaletteColor } from '../../theme/colors';
 import { ForwardIcon } from '../../theme/icons';
 import type { ThemedGlass } from '../../theme/theme';
-import { annualVisitBannerTitle } from './homeModel';
-import { HomeTexts } from './homeTexts';
+import { annualVisitBannerTitle } from './model';
+import { HomeTexts } from './texts';
 
 /** How a banner looks; its stylesheet gives each tone its badge, title and body colours. */
 interface BannerLook {

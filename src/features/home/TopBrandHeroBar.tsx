@@ -3,7 +3,7 @@ import { Hugeicon } from '../../components/Hugeicon';
 import { usePlatform } from '../../platform/PlatformContext';
 import type { SpeechEngine } from '../../platform/types';
 import { SpeakerIcon } from '../../theme/icons';
-import { HomeTexts } from './homeTexts';
+import { HomeTexts } from './texts';
 
 /** The brand badge and the pill that speaks the welcome message. */
 export function TopBrandHeroBar({ speech }: { speech: SpeechEngine }) {

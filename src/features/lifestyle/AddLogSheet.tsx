@@ -2,6 +2,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { BottomSheet } from '../../components/Modal';
 import type { LogKind } from './logKinds';
 import { parseLogValue } from './model';
+import { LOG_TEXTS } from './texts';
 
 export interface AddLogSheetProps {
   open: boolean;
@@ -96,7 +97,7 @@ function AddLogForm({
       </div>
       <div className="ls-field ls-field-note">
         <label htmlFor={`${ids}-n`} className="visually-hidden">
-          ملاحظة إضافية (اختياري)
+          {LOG_TEXTS.note}
         </label>
         <input
           ref={noteRef}
@@ -105,13 +106,13 @@ function AddLogForm({
           type="text"
           enterKeyHint="done"
           autoComplete="off"
-          placeholder="ملاحظة إضافية (اختياري)"
+          placeholder={LOG_TEXTS.note}
           value={note}
           onChange={(e) => setNote(e.currentTarget.value)}
         />
       </div>
       <button type="submit" className="ls-save">
-        حفظ في سجل جودة الحياة ✓
+        {LOG_TEXTS.save}
       </button>
     </form>
   );

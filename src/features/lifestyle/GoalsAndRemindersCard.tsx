@@ -4,6 +4,7 @@ import { MinusIcon, PlusIcon } from '../../theme/icons';
 import type { Act } from './actions';
 import type { GoalKey, ReminderKey } from './model';
 import { EMERALD, SolidGlassBox } from './parts';
+import { GOAL_TEXTS } from './texts';
 
 export interface GoalsProps {
   waterGoalMl: number;
@@ -30,48 +31,46 @@ export const GoalsAndRemindersCard = memo(function GoalsAndRemindersCard({
   return (
     <SolidGlassBox accent={EMERALD} className="ls-goals-card">
       <div className="ls-col">
-        <h3 className="ls-card-title ls-goals-title typo-title-small">
-          إعدادات الأهداف والتنبيهات الوقائية:
-        </h3>
+        <h3 className="ls-card-title ls-goals-title typo-title-small">{GOAL_TEXTS.title}</h3>
         <TargetAdjustRow
           emoji="💧"
-          label="هدف شرب الماء اليومي"
-          value={`${waterGoalMl} مل`}
+          label={GOAL_TEXTS.water}
+          value={GOAL_TEXTS.waterValue(waterGoalMl)}
           onDecrease={adjust('water', -1)}
           onIncrease={adjust('water', 1)}
         />
         <hr className="ls-divider" />
         <TargetAdjustRow
           emoji="😴"
-          label="هدف ساعات النوم الليلي"
-          value={`${sleepGoalHours} ساعات`}
+          label={GOAL_TEXTS.sleep}
+          value={GOAL_TEXTS.sleepValue(sleepGoalHours)}
           onDecrease={adjust('sleep', -1)}
           onIncrease={adjust('sleep', 1)}
         />
         <hr className="ls-divider" />
         <TargetAdjustRow
           emoji="🏃‍♀️"
-          label="هدف النشاط البدني اليومي"
-          value={`${activityGoalMinutes} دقيقة`}
+          label={GOAL_TEXTS.activity}
+          value={GOAL_TEXTS.activityValue(activityGoalMinutes)}
           onDecrease={adjust('activity', -1)}
           onIncrease={adjust('activity', 1)}
         />
         <hr className="ls-divider" />
         <ReminderSwitchRow
           emoji="🔔"
-          label="تذكير شرب الماء كل ساعة"
+          label={GOAL_TEXTS.waterReminder}
           on={waterReminderOn}
           onChange={remind('water')}
         />
         <ReminderSwitchRow
           emoji="⏱️"
-          label="تذكير الحركة والتمدد كل ساعتين"
+          label={GOAL_TEXTS.moveReminder}
           on={moveReminderOn}
           onChange={remind('move')}
         />
         <ReminderSwitchRow
           emoji="🌙"
-          label="تذكير النوم المبكر في المساء"
+          label={GOAL_TEXTS.sleepReminder}
           on={sleepReminderOn}
           onChange={remind('sleep')}
         />
@@ -107,13 +106,23 @@ function TargetAdjustRow({
   return (
     <div className="ls-row ls-goal-row" role="group" aria-label={label}>
       <RowLead emoji={emoji}>{label}</RowLead>
-      <button type="button" className="ls-adjust" aria-label={`إنقاص ${label}`} onClick={onDecrease}>
+      <button
+        type="button"
+        className="ls-adjust"
+        aria-label={GOAL_TEXTS.decrease(label)}
+        onClick={onDecrease}
+      >
         <Hugeicon icon={MinusIcon} size={15} />
       </button>
       <output className="ls-goal-value typo-label-medium" aria-live="polite">
         {value}
       </output>
-      <button type="button" className="ls-adjust" aria-label={`زيادة ${label}`} onClick={onIncrease}>
+      <button
+        type="button"
+        className="ls-adjust"
+        aria-label={GOAL_TEXTS.increase(label)}
+        onClick={onIncrease}
+      >
         <Hugeicon icon={PlusIcon} size={15} />
       </button>
     </div>

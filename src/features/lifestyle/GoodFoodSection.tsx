@@ -5,6 +5,7 @@ import { CheckCircleIcon } from '../../theme/icons';
 import type { Act } from './actions';
 import { EmptyCircleIcon } from './icons';
 import { AMBER, ChecklistRow, SolidGlassBox } from './parts';
+import { FOOD_TEXTS } from './texts';
 
 /** The five healthy food habits of the day. */
 export const GoodFoodSection = memo(function GoodFoodSection({
@@ -32,10 +33,10 @@ export const GoodFoodSection = memo(function GoodFoodSection({
           </span>
           <div className="ls-grow ls-text ls-head-text">
             <h3 id="ls-food-title" className="ls-heavy typo-title-small">
-              طبقك الصحي اليومي والتغذية الوقائية
+              {FOOD_TEXTS.title}
             </h3>
             <p className="ls-head-line ls-food-line">
-              {`أنجزت ${doneCount(foodHabits)} من ${foodHabits.size} عادات غذائية صحية اليوم`}
+              {FOOD_TEXTS.done(doneCount(foodHabits), foodHabits.size)}
             </p>
           </div>
         </div>

@@ -2,18 +2,10 @@ import { memo } from 'react';
 import { ProgressRing } from '../../components/ProgressRing';
 import { formatFixed } from '../../lib/format';
 import { usePlatform } from '../../platform/PlatformContext';
-import { CUP_ML, cupsLeft } from './model';
+import { CUP_ML, cupsLeft, WATER_QUICK_AMOUNTS } from './model';
 import { EMERALD, SolidGlassBox } from './parts';
 import type { Act } from './actions';
-
-/** The five quick-add amounts, in order. */
-export const WATER_QUICK_AMOUNTS = [
-  { ml: 150, label: 'كوب صغير', emoji: '🥤' },
-  { ml: 250, label: 'كوب', emoji: '🥛' },
-  { ml: 330, label: 'قارورة صغيرة', emoji: '🧃' },
-  { ml: 500, label: 'قارورة', emoji: '🍶' },
-  { ml: 750, label: 'قارورة كبيرة', emoji: '💧' },
-] as const;
+import { HYDRATION_TEXTS } from './texts';
 
 export interface HydrationProps {
   waterIntakeMl: number;
@@ -52,25 +44,23 @@ export const HydrationSection = memo(function HydrationSection({
                     💧
                   </span>
                   <span className="ls-water-amount typo-title-medium">
-                    {formatFixed(waterIntakeMl / 1000, 2)} لتر
+                    {HYDRATION_TEXTS.litres(formatFixed(waterIntakeMl / 1000, 2))}
                   </span>
                   <span className="ls-water-goal typo-label-small">
-                    من {formatFixed(waterGoalMl / 1000, 1)} لتر
+                    {HYDRATION_TEXTS.ofLitres(formatFixed(waterGoalMl / 1000, 1))}
                   </span>
                 </div>
               }
             />
           </div>
           <div className="ls-grow ls-text ls-water-text">
-            <h3 className="ls-heavy typo-title-small">هدف شرب الماء والترطيب اليومي</h3>
+            <h3 className="ls-heavy typo-title-small">{HYDRATION_TEXTS.title}</h3>
             <p role="status" className="ls-water-left typo-body-small">
               {remaining !== 0
-                ? `متبقي لك اليوم: ${remaining} مل (${cupsLeft(remaining)} أكواب ماء)`
-                : '🎉 ممتاز! حققت هدف شرب الماء بالكامل اليوم!'}
+                ? HYDRATION_TEXTS.remaining(remaining, cupsLeft(remaining))
+                : HYDRATION_TEXTS.goalReached}
             </p>
-            <p className="ls-water-tip typo-body-small">
-              شرب كوب ماء كل ساعة يمنع الإرهاق والصداع ويحمي الكلى والشرايين.
-            </p>
+            <p className="ls-water-tip typo-body-small">{HYDRATION_TEXTS.tip}</p>
             <div className="ls-chips ls-water-chips">
               <button
                 type="button"
@@ -82,7 +72,7 @@ export const HydrationSection = memo(function HydrationSection({
                   act({ type: 'takeBackWater' });
                 }}
               >
-                - 250 مل
+                {HYDRATION_TEXTS.takeBack}
               </button>
               <button
                 type="button"
@@ -92,14 +82,14 @@ export const HydrationSection = memo(function HydrationSection({
                   act({ type: 'resetWater' });
                 }}
               >
-                إعادة ضبط
+                {HYDRATION_TEXTS.reset}
               </button>
             </div>
           </div>
         </div>
         <hr className="ls-divider ls-water-divider" />
         <p id="ls-quick-caption" className="ls-quick-caption typo-label-medium">
-          إضافة سريعة لشرب الماء (اضغط على الكمية):
+          {HYDRATION_TEXTS.quickCaption}
         </p>
         <div className="ls-quick-grid ls-water-quick" role="group" aria-labelledby="ls-quick-caption">
           {WATER_QUICK_AMOUNTS.map((q) => (
@@ -115,7 +105,7 @@ export const HydrationSection = memo(function HydrationSection({
               <span className="ls-quick-emoji" aria-hidden="true">
                 {q.emoji}
               </span>
-              <span className="ls-quick-ml">{q.ml} مل</span>
+              <span className="ls-quick-ml">{HYDRATION_TEXTS.ml(q.ml)}</span>
               <span className="ls-quick-label">{q.label}</span>
             </button>
           ))}

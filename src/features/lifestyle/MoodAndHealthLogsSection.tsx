@@ -8,9 +8,7 @@ import { GoalsAndRemindersCard, type GoalsProps } from './GoalsAndRemindersCard'
 import { LOG_KINDS, logIcon, quickLogValue, type LogKind } from './logKinds';
 import { MOODS, type HealthLog } from './model';
 import { accentVar, EMERALD, SolidGlassBox } from './parts';
-
-/** Spoken names of the six moods, in the order of `MOODS`. */
-const MOOD_NAMES = ['سعيد', 'محب', 'محايد', 'نعسان', 'منزعج', 'حزين'];
+import { LOG_TEXTS, MOOD_NAMES } from './texts';
 
 export interface MoodLogsProps extends Omit<GoalsProps, 'act'> {
   mood: string;
@@ -54,7 +52,7 @@ const MoodCard = memo(function MoodCard({ mood, act }: { mood: string; act: Act 
     <SolidGlassBox accent={EMERALD}>
       <div className="ls-col ls-mood-card">
         <h3 id="ls-mood-title" className="ls-card-title typo-title-small">
-          كيف تشعر اليوم؟ (التوازن النفسي وجودة الحياة)
+          {LOG_TEXTS.moodTitle}
         </h3>
         <div className="ls-moods" role="radiogroup" aria-labelledby="ls-mood-title">
           {MOODS.map((m, i) => (
@@ -113,7 +111,7 @@ const LogCard = memo(function LogCard({ logs, act }: { logs: readonly HealthLog[
     <SolidGlassBox accent={EMERALD}>
       <div className="ls-col">
         <h3 id="ls-log-title" className="ls-card-title typo-title-small">
-          سجل المتابعة الصحية اليومية:
+          {LOG_TEXTS.logTitle}
         </h3>
         <ul aria-labelledby="ls-log-title" className="ls-col ls-log-list">
           {[...logs].reverse().map((log) => {
@@ -130,7 +128,7 @@ const LogCard = memo(function LogCard({ logs, act }: { logs: readonly HealthLog[
                 <button
                   type="button"
                   className="ls-icon-button"
-                  aria-label={`حذف ${text}`}
+                  aria-label={LOG_TEXTS.remove(text)}
                   onClick={() => {
                     haptics.light();
                     act({ type: 'deleteLog', id: log.id });

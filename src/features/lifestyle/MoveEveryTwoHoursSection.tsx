@@ -7,6 +7,7 @@ import { CountdownText } from './countdown';
 import { ClockIcon } from './icons';
 import type { MoveSlot } from './model';
 import { ChecklistRow, SKY, SolidGlassBox } from './parts';
+import { MOVE_TEXTS } from './texts';
 
 export interface MoveSectionProps {
   moveSlots: readonly MoveSlot[];
@@ -42,22 +43,21 @@ export const MoveEveryTwoHoursSection = memo(function MoveEveryTwoHoursSection({
               ⏱️
             </span>
             <div className="ls-grow ls-text ls-timer-text">
-              <h3 className="ls-timer-title">المؤقت الذكي للحركة كل ساعتين</h3>
+              <h3 className="ls-timer-title">{MOVE_TEXTS.timerTitle}</h3>
               <p className="ls-timer-next">
-                الحركة القادمة بعد: <CountdownText />
+                {MOVE_TEXTS.nextMove}
+                <CountdownText />
               </p>
-              <p className="ls-timer-done">
-                أنجزت {movesDone} من {moveSlotsTotal} فترات حركة اليوم
-              </p>
+              <p className="ls-timer-done">{MOVE_TEXTS.done(movesDone, moveSlotsTotal)}</p>
             </div>
           </div>
           <button type="button" className="ls-move-now" onClick={onMoveNow}>
             <Hugeicon icon={WalkingIcon} size={18} />
-            <span>تحرّكت الآن (تسجيل حركة 5 دقائق وإعادة ضبط المؤقت) ✓</span>
+            <span>{MOVE_TEXTS.moveNow}</span>
           </button>
         </div>
         <h3 id="ls-slots-title" className="ls-slots-title typo-title-small">
-          جدول الحركة والتمدد كل ساعتين (اضغط لتأكيد كل فترة):
+          {MOVE_TEXTS.slotsTitle}
         </h3>
         <div className="ls-col ls-checklist" role="group" aria-labelledby="ls-slots-title">
           {moveSlots.map((s, i) => (

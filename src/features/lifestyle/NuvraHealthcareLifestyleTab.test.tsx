@@ -99,6 +99,7 @@ it('tells the main screen only about water, movement, sleep and food changes, wi
     step('goal', button('زيادة هدف شرب الماء اليومي')),
     step('switch', screen.getByRole('switch', { name: 'تذكير شرب الماء كل ساعة' })),
     step('delete', button('حذف 72.0 كغ')),
+    step('move now', button(/^تحرّكت الآن/)),
   ];
   expect(Object.fromEntries(steps)).toEqual({
     add: 1,
@@ -113,6 +114,7 @@ it('tells the main screen only about water, movement, sleep and food changes, wi
     goal: 0,
     switch: 0,
     delete: 0,
+    'move now': 1,
   });
   expect(calls('haptics').map(([m]) => m)).toEqual([
     'medium',
@@ -123,9 +125,10 @@ it('tells the main screen only about water, movement, sleep and food changes, wi
     'selection',
     'selection',
     'light',
+    'heavy',
   ]);
   fireEvent.click(button(/^750 مل/));
-  // 750 of 2750 ml, 4 of 6 slots, sleep and food full: (0.27 + 0.67 + 1 + 1) / 4.
-  expect(screen.getByText('73%')).toBeTruthy();
+  // 750 of 2750 ml, 5 of 6 slots, sleep and food full: (0.27 + 0.83 + 1 + 1) / 4.
+  expect(screen.getByText('78%')).toBeTruthy();
   expect(screen.getByText('😴 9.0 ساعات نوم')).toBeTruthy();
 });

@@ -1,5 +1,14 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { useTabVisible } from '../../components/TabVisibility';
+import { useLatest } from '../../components/useLatest';
+import type { Argb } from '../../lib/color';
 import { usePlatform, useSpeechEngine } from '../../platform/PlatformContext';
 import type { Act } from './actions';
 import { AddLogSheet } from './AddLogSheet';
@@ -20,42 +29,16 @@ import { AMBER, EMERALD, SKY, SectionTitle, VIOLET } from './parts';
 import { QualityOfLifeMasterCard } from './QualityOfLifeMasterCard';
 import { SleepWellSection } from './SleepWellSection';
 import { createLifestyleStore } from './store';
+import { GUIDE_TEXT, MOVE_NOW_TEXT, SECTION_TEXTS } from './texts';
 import { TopHealthcareHeader } from './TopHealthcareHeader';
 import './lifestyle.css';
 
-const GUIDE_TEXT =
-  'مرحباً بك في ركن جودة الحياة والرعاية الصحية من نوفرا. تذكّر أركان صحتك الأربعة كل يوم: اشرب الماء بانتظام، تحرّك كل ساعتين لمدة خمس دقائق، تناول غذاءً صحياً متوازناً، ونم جيداً ومبكراً في المساء.';
-const MOVE_NOW_TEXT =
-  'أحسنت! الحركة لمدة خمس دقائق كل ساعتين تنشط الدورة الدموية وتحمي القلب والعمود الفقري. تم إعادة ضبط مؤقت الساعتين.';
-
-const SECTIONS = [
-  {
-    title: '💧 شرب الماء بانتظام والترطيب اليومي',
-    subtitle: 'الترطيب المستمر يحمي الكلى، ينشط الدماغ، ويحافظ على حيوية الجسم',
-    accent: EMERALD,
-  },
-  {
-    // Man running: runner, zero-width joiner, male sign, variation selector 16.
-    title: '\u{1F3C3}\u200D\u2642\uFE0F تحرّك كل ساعتين وتجنّب الجلوس الطويل',
-    subtitle: '5 دقائق حركة وتمدد كل ساعتين تقلل مخاطر القلب والسكري وآلام الظهر بنسبة 35%',
-    accent: SKY,
-  },
-  {
-    title: '😴 النوم الهادئ والعميق في المساء',
-    subtitle: 'النوم الليلي المبكر (7 إلى 8 ساعات) يجدد المناعة ويضبط ضغط الدم والهرمونات',
-    accent: VIOLET,
-  },
-  {
-    title: '🥗 الغذاء الصحي المتوازن والوقاية الغذائية',
-    subtitle: 'غذاؤك دواؤك: توازن الخضروات والبروتين والألياف لوقاية مستدامة من الأمراض',
-    accent: AMBER,
-  },
-  {
-    title: '🌟 المزاج اليومي وسجل المؤشرات الصحية',
-    subtitle: 'تتبّع حالتك المزاجية، النوم، الرياضة، والوزن مع تنبيهاتك الوقائية',
-    accent: EMERALD,
-  },
-] as const;
+/** One section of the tab below the score card: its texts (by id), accent and body, in the order shown. */
+interface Section {
+  id: keyof typeof SECTION_TEXTS;
+  accent: Argb;
+  body: ReactNode;
+}
 
 /**
  * The healthy-living tab: the daily quality-of-life score over water, movement every two hours, sleep and
@@ -69,17 +52,15 @@ export function NuvraHealthcareLifestyleTab({ onLifestyleChanged }: { onLifestyl
   const state = useSyncExternalStore(store.subscribe, store.getLayoutState);
   const dispatch = store.dispatch;
 
-  // The main screen hands a fresh callback on each of its builds; the actions below stay the same.
-  const changed = useRef(onLifestyleChanged);
-  useEffect(() => {
-    changed.current = onLifestyleChanged;
-  });
+  // Every change of the state goes through `act`, which tells the main screen after the changes that call for
+  // it. The main screen hands a fresh callback on each of its builds; `act` stays the same.
+  const changed = useLatest(onLifestyleChanged);
   const act = useCallback<Act>(
     (action) => {
       dispatch(action);
       if (notifiesLifestyleChanged(action)) changed.current();
     },
-    [dispatch],
+    [dispatch, changed],
   );
 
   useEffect(() => {
@@ -94,10 +75,9 @@ export function NuvraHealthcareLifestyleTab({ onLifestyleChanged }: { onLifestyl
 
   const onMoveNow = useCallback(() => {
     haptics.heavy();
-    dispatch({ type: 'completeMoveNow' });
+    act({ type: 'completeMoveNow' });
     speech.speak(MOVE_NOW_TEXT);
-    changed.current();
-  }, [haptics, speech, dispatch]);
+  }, [haptics, speech, act]);
 
   const [sheet, setSheet] = useState<{ kind: LogKind | null; open: boolean; serial: number }>({
     kind: null,
@@ -111,10 +91,10 @@ export function NuvraHealthcareLifestyleTab({ onLifestyleChanged }: { onLifestyl
   const closeSheet = useCallback(() => setSheet((s) => ({ ...s, open: false })), []);
   const saveLog = useCallback(
     (kind: LogKind, value: number, note: string) => {
-      dispatch({ type: 'addLog', logType: kind.type, value, unit: kind.unit, note });
+      act({ type: 'addLog', logType: kind.type, value, unit: kind.unit, note });
       setSheet((s) => ({ ...s, open: false }));
     },
-    [dispatch],
+    [act],
   );
 
   // Entrance effects play once, the first time the tab is on screen.
@@ -122,45 +102,65 @@ export function NuvraHealthcareLifestyleTab({ onLifestyleChanged }: { onLifestyl
   const [shown, setShown] = useState(visible);
   if (visible && !shown) setShown(true);
 
-  const bodies = [
-    <HydrationSection
-      key="water"
-      waterIntakeMl={state.waterIntakeMl}
-      waterGoalMl={state.waterGoalMl}
-      progress={hydrationProgress(state)}
-      remaining={remainingWaterMl(state)}
-      act={act}
-    />,
-    <MoveEveryTwoHoursSection
-      key="move"
-      moveSlots={state.moveSlots}
-      movesDone={state.movesDone}
-      moveSlotsTotal={state.moveSlotsTotal}
-      onMoveNow={onMoveNow}
-      act={act}
-    />,
-    <SleepWellSection
-      key="sleep"
-      sleepHours={state.sleepHours}
-      sleepGoalHours={state.sleepGoalHours}
-      sleepRoutine={state.sleepRoutine}
-      act={act}
-    />,
-    <GoodFoodSection key="food" foodHabits={state.foodHabits} act={act} />,
-    <MoodAndHealthLogsSection
-      key="mood"
-      mood={state.mood}
-      sleepHours={state.sleepHours}
-      healthLogs={state.healthLogs}
-      waterGoalMl={state.waterGoalMl}
-      sleepGoalHours={state.sleepGoalHours}
-      activityGoalMinutes={state.activityGoalMinutes}
-      waterReminderOn={state.waterReminderOn}
-      moveReminderOn={state.moveReminderOn}
-      sleepReminderOn={state.sleepReminderOn}
-      onOpenLog={openAddLogDialog}
-      act={act}
-    />,
+  const sections: readonly Section[] = [
+    {
+      id: 'water',
+      accent: EMERALD,
+      body: (
+        <HydrationSection
+          waterIntakeMl={state.waterIntakeMl}
+          waterGoalMl={state.waterGoalMl}
+          progress={hydrationProgress(state)}
+          remaining={remainingWaterMl(state)}
+          act={act}
+        />
+      ),
+    },
+    {
+      id: 'move',
+      accent: SKY,
+      body: (
+        <MoveEveryTwoHoursSection
+          moveSlots={state.moveSlots}
+          movesDone={state.movesDone}
+          moveSlotsTotal={state.moveSlotsTotal}
+          onMoveNow={onMoveNow}
+          act={act}
+        />
+      ),
+    },
+    {
+      id: 'sleep',
+      accent: VIOLET,
+      body: (
+        <SleepWellSection
+          sleepHours={state.sleepHours}
+          sleepGoalHours={state.sleepGoalHours}
+          sleepRoutine={state.sleepRoutine}
+          act={act}
+        />
+      ),
+    },
+    { id: 'food', accent: AMBER, body: <GoodFoodSection foodHabits={state.foodHabits} act={act} /> },
+    {
+      id: 'mood',
+      accent: EMERALD,
+      body: (
+        <MoodAndHealthLogsSection
+          mood={state.mood}
+          sleepHours={state.sleepHours}
+          healthLogs={state.healthLogs}
+          waterGoalMl={state.waterGoalMl}
+          sleepGoalHours={state.sleepGoalHours}
+          activityGoalMinutes={state.activityGoalMinutes}
+          waterReminderOn={state.waterReminderOn}
+          moveReminderOn={state.moveReminderOn}
+          sleepReminderOn={state.sleepReminderOn}
+          onOpenLog={openAddLogDialog}
+          act={act}
+        />
+      ),
+    },
   ];
 
   return (
@@ -179,15 +179,20 @@ export function NuvraHealthcareLifestyleTab({ onLifestyleChanged }: { onLifestyl
             goodFood={goodFoodProgress(state)}
           />
         </div>
-        {SECTIONS.map((s, i) => (
+        {sections.map((s, i) => (
           <section
-            key={s.title}
+            key={s.id}
             className="ls-enter ls-col ls-section"
             aria-labelledby={`ls-section-${i}`}
             style={{ '--i': i + 2 } as CSSProperties}
           >
-            <SectionTitle id={`ls-section-${i}`} title={s.title} subtitle={s.subtitle} accent={s.accent} />
-            {bodies[i]}
+            <SectionTitle
+              id={`ls-section-${i}`}
+              title={SECTION_TEXTS[s.id].title}
+              subtitle={SECTION_TEXTS[s.id].subtitle}
+              accent={s.accent}
+            />
+            {s.body}
           </section>
         ))}
       </div>

@@ -4,6 +4,7 @@ import { formatFixed, formatPercent, formatWhole } from '../../lib/format';
 import { clamp01 } from '../../lib/math';
 import { waterLiters } from './model';
 import { AMBER, EMERALD, QolBadge, SKY, SolidGlassBox, VIOLET } from './parts';
+import { MASTER_TEXTS } from './texts';
 
 export interface MasterCardProps {
   /** 0..100, unrounded. */
@@ -39,20 +40,18 @@ export const QualityOfLifeMasterCard = memo(function QualityOfLifeMasterCard({
                 💚
               </span>
               <span className="ls-master-score typo-title-large">{formatPercent(score)}</span>
-              <span className="ls-master-ring-label typo-label-small">جودة الحياة</span>
+              <span className="ls-master-ring-label typo-label-small">{MASTER_TEXTS.ringLabel}</span>
             </div>
           }
         />
         <div className="ls-grow ls-text ls-master-text">
-          <h3 className="ls-heavy typo-title-medium">مؤشر جودة الحياة اليومي الشامل</h3>
-          <p className="ls-master-pillars typo-body-small">
-            شرب الماء • الحركة كل ساعتين • النوم الجيد مساءً • الغذاء الصحي المتوازن
-          </p>
+          <h3 className="ls-heavy typo-title-medium">{MASTER_TEXTS.title}</h3>
+          <p className="ls-master-pillars typo-body-small">{MASTER_TEXTS.pillars}</p>
           <div className="ls-master-badges">
-            <QolBadge text={`💧 ${waterLiters(waterIntakeMl)} لتر`} color={EMERALD} />
-            <QolBadge text={`🏃 ${movesDone}/${moveSlotsTotal} فترات حركة`} color={SKY} />
-            <QolBadge text={`😴 ${formatFixed(sleepHours, 1)} ساعات نوم`} color={VIOLET} />
-            <QolBadge text={`🥗 ${formatWhole(goodFood * 100)}% غذاء صحي`} color={AMBER} />
+            <QolBadge text={MASTER_TEXTS.water(waterLiters(waterIntakeMl))} color={EMERALD} />
+            <QolBadge text={MASTER_TEXTS.moves(movesDone, moveSlotsTotal)} color={SKY} />
+            <QolBadge text={MASTER_TEXTS.sleep(formatFixed(sleepHours, 1))} color={VIOLET} />
+            <QolBadge text={MASTER_TEXTS.food(formatWhole(goodFood * 100))} color={AMBER} />
           </div>
         </div>
       </div>

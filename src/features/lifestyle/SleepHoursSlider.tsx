@@ -2,6 +2,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { formatFixed } from '../../lib/format';
 import { clamp } from '../../lib/math';
 import { SLEEP_MAX_HOURS, SLEEP_MIN_HOURS, SLEEP_STEP_HOURS } from './model';
+import { SLEEP_TEXTS } from './texts';
 
 const THUMB = 22;
 
@@ -39,7 +40,7 @@ export function SleepHoursSlider({
   const f =
     (clamp(hours, SLEEP_MIN_HOURS, SLEEP_MAX_HOURS) - SLEEP_MIN_HOURS) / (SLEEP_MAX_HOURS - SLEEP_MIN_HOURS);
   const pos = `calc(${THUMB / 2}px + ${f.toFixed(4)} * (100% - ${THUMB}px))`;
-  const label = `${formatFixed(hours, 1)} ساعة`;
+  const label = SLEEP_TEXTS.hours(formatFixed(hours, 1));
 
   return (
     <div className="ls-slider-wrap" style={{ '--pos': pos } as CSSProperties}>

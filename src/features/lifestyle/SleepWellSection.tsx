@@ -7,6 +7,7 @@ import type { Act } from './actions';
 import { EmptyCircleIcon } from './icons';
 import { ChecklistRow, SolidGlassBox, VIOLET } from './parts';
 import { SleepHoursSlider } from './SleepHoursSlider';
+import { SLEEP_TEXTS } from './texts';
 
 export interface SleepSectionProps {
   sleepHours: number;
@@ -41,16 +42,16 @@ export const SleepWellSection = memo(function SleepWellSection({
           </span>
           <div className="ls-grow ls-text ls-head-text">
             <h3 id="ls-sleep-title" className="ls-heavy typo-title-small">
-              ساعات نومك الليلي وجودة الراحة المسائية
+              {SLEEP_TEXTS.title}
             </h3>
             <p className="ls-head-line ls-sleep-line">
-              {`المسجل الليلة الماضية: ${formatFixed(sleepHours, 1)} ساعة (الهدف: ${sleepGoalHours} ساعات)`}
+              {SLEEP_TEXTS.lastNight(formatFixed(sleepHours, 1), sleepGoalHours)}
             </p>
           </div>
         </div>
         <SleepHoursSlider hours={sleepHours} onChange={setHours} labelledBy="ls-sleep-title" />
         <h3 id="ls-routine-title" className="ls-card-title ls-routine-title typo-title-small">
-          روتين النوم الصحي المسائي (لتحقيق نوم عميق ومريح):
+          {SLEEP_TEXTS.routineTitle}
         </h3>
         <div className="ls-col ls-checklist" role="group" aria-labelledby="ls-routine-title">
           {[...sleepRoutine].map(([item, done]) => (

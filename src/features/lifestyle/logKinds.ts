@@ -46,7 +46,7 @@ const LOG_ICONS: Readonly<Record<HealthLogType, string>> = {
 };
 
 /** The icon of an entry whose type is none of the known ones. */
-export const OTHER_LOG_ICON = '📊';
+const OTHER_LOG_ICON = '📊';
 
 function isHealthLogType(type: string): type is HealthLogType {
   return Object.hasOwn(LOG_ICONS, type);

@@ -52,6 +52,14 @@ export interface LifestyleState {
 
 export const WATER_MAX_ML = 6000;
 export const CUP_ML = 250;
+/** The five quick-add amounts, in order. */
+export const WATER_QUICK_AMOUNTS = [
+  { ml: 150, label: 'كوب صغير', emoji: '🥤' },
+  { ml: 250, label: 'كوب', emoji: '🥛' },
+  { ml: 330, label: 'قارورة صغيرة', emoji: '🧃' },
+  { ml: 500, label: 'قارورة', emoji: '🍶' },
+  { ml: 750, label: 'قارورة كبيرة', emoji: '💧' },
+] as const;
 export const SLEEP_MIN_HOURS = 4;
 export const SLEEP_MAX_HOURS = 10;
 export const SLEEP_STEP_HOURS = 0.5;

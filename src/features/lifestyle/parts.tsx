@@ -1,6 +1,6 @@
 import { memo, type CSSProperties, type ReactNode } from 'react';
 import { Hugeicon, type PathListIcon } from '../../components/Hugeicon';
-import type { Argb } from '../../lib/color';
+import { cssChannels, cssColor, type Argb } from '../../lib/color';
 import { AppColors } from '../../theme/colors';
 
 /** Section accents, from the palette (the tab's violet and amber are its own, `purple` and `orange`). */
@@ -10,11 +10,16 @@ export const VIOLET: Argb = AppColors.purple;
 export const AMBER: Argb = AppColors.orange;
 
 /**
- * `--accent` as "R G B", for the stylesheet's `rgb(var(--accent) / alpha)`: a section's accent is a
- * run-time value of the section, so it is set on the section's element.
+ * `--accent`, and its channels as `--accent-rgb` for the stylesheet's `rgba(var(--accent-rgb), alpha)` and
+ * as `--accent-channels` for the one stop that keeps its opacity exact: a section's accent is a run-time
+ * value of the section, so it is set on the section's element.
  */
 export function accentVar(argb: Argb): CSSProperties {
-  return { '--accent': `${(argb >>> 16) & 0xff} ${(argb >>> 8) & 0xff} ${argb & 0xff}` } as CSSProperties;
+  return {
+    '--accent': cssColor(argb),
+    '--accent-rgb': cssChannels(argb),
+    '--accent-channels': cssChannels(argb, ' '),
+  } as CSSProperties;
 }
 
 /** The title row of a section: a glowing accent bar, then the title over its subtitle. */

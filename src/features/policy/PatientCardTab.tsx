@@ -2,8 +2,8 @@ import { EmblemImage } from '../../components/BrandImage';
 import type { Amounts } from '../../domain/coverage';
 import { NuvraOfficialLogoBadge } from '../../components/NuvraOfficialLogoBadge';
 import { SubLimitRow } from '../../components/SubLimitRow';
-import { policyRows, type PolicyRow } from './policyModel';
-import { POLICY_TEXT } from './policyTexts';
+import { policyRows, type PolicyRow } from './model';
+import { POLICY_TEXT } from './texts';
 import './PatientCardTab.css';
 
 export interface PatientCardTabProps {

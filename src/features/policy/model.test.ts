@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { seedLimitAmounts, seedUsedAmounts } from '../../domain/coverage';
-import { policyRows } from './policyModel';
+import { policyRows } from './model';
 
 describe('policy card rows', () => {
   it('shows what is left of each seeded sub-limit, in map order', () => {

@@ -45,3 +45,9 @@ export const CHECKUP_TEXT = {
   done: 'تم إجراء الفحص بنجاح — مغطى 100% ✓',
   notDone: 'مغطى مجاناً في وثيقتك (0 ر.س تحمّل) — اضغط عند الإتمام',
 } as const;
+
+/** The page header's back button. */
+export const BACK_LABEL = 'رجوع';
+/** The speaker buttons that read a tip or an answer aloud. */
+export const LISTEN_TIP_LABEL = 'الاستماع إلى النصيحة';
+export const LISTEN_ANSWER_LABEL = 'الاستماع إلى الإجابة';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { seedAnnualChecks, seedUsedAmounts, toggleCheck } from '../../domain/coverage';
-import { agentCardFigures, annualVisitBannerTitle, remainingLine } from './homeModel';
+import { agentCardFigures, annualVisitBannerTitle, remainingLine } from './model';
 
 describe('home figures', () => {
   it('shows the seed: 50 for the check-up card, 3/6 done, 995100 left', () => {

@@ -1,7 +1,7 @@
 import type { Amounts } from '../../domain/coverage';
 import { formatPercent, formatWhole, RIYAL_SUFFIX } from '../../lib/format';
 import { clamp, clamp01 } from '../../lib/math';
-import { CEILINGS_TEXT } from './agentTexts';
+import { CEILINGS_TEXT } from './texts';
 
 /** The clinic-bill slider: 100..2000 riyals in steps of 50, opening at 350. */
 export const BILL_MIN = 100;
@@ -10,8 +10,8 @@ export const BILL_STEP = 50;
 export const BILL_INITIAL = 350;
 
 /** Outpatient cost sharing: the patient pays 20 % of the bill, never more than 75 riyals. */
-export const COPAY_RATE = 0.2;
-export const COPAY_CAP = 75;
+const COPAY_RATE = 0.2;
+const COPAY_CAP = 75;
 
 /** A slider reading snapped to a stop inside the range; anything unreadable falls back to the opening value. */
 export function snapBill(value: number): number {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seedLimitAmounts, seedUsedAmounts } from '../../domain/coverage';
 import { formatRiyals } from '../../lib/format';
-import { BILL_MAX, BILL_MIN, BILL_STEP, ceilingRows, snapBill, splitBill } from './ceilingsModel';
+import { BILL_MAX, BILL_MIN, BILL_STEP, ceilingRows, snapBill, splitBill } from './model';
 
 describe('co-pay calculator', () => {
   it.each([

@@ -2,7 +2,7 @@ import { NuvraAgentData, type AgentId } from '../../domain/agents';
 import { annualCheckupScore, globalRemaining, type Amounts, type AnnualChecks } from '../../domain/coverage';
 import { doneCount } from '../../lib/checklist';
 import { formatWhole } from '../../lib/format';
-import { annualVisitTitle, HomeTexts } from './homeTexts';
+import { annualVisitTitle, HomeTexts } from './texts';
 
 /** Each agent card's figure, in percent: fixed, but for the check-up card's, which follows the ticked tests. */
 const CARD_FIGURES: Readonly<Record<AgentId, number | 'checkupScore'>> = {
