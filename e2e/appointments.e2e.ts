@@ -59,8 +59,12 @@ describe('booking', () => {
     await gone(page, BOOKING);
 
     await expect
-      .poll(() => tab(page).getByRole('status').innerText())
+      .poll(() => tab(page).locator('.snackbar').innerText())
       .toBe(`✅ تم حجز موعدك مع ${PRO_1} يوم 2026/07/05 (10:00 - 10:30) بنجاح!`);
+    // Said once, in words, by the tab's live region (the bar itself is not one).
+    await expect
+      .poll(() => tab(page).getByRole('status').innerText())
+      .toBe(`تم حجز موعدك مع ${PRO_1} يوم 2026/07/05 (10:00 - 10:30) بنجاح!`);
     expect(await records(page).count()).toBe(5);
     expect(await records(page).first().getAttribute('aria-label')).toBe(
       `${PRO_1} • 2026/07/05 • 10:00 - 10:30`,

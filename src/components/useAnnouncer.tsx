@@ -23,3 +23,13 @@ export function useAnnouncer(): [Announce, ReactElement] {
   );
   return [announce, region];
 }
+
+/**
+ * A live region of its own that says `text` once, politely, a moment after it appears: the result a dialog
+ * opens with, said after the dialog itself and the control that takes focus in it.
+ */
+export function AnnouncedOnShow({ text, delayMs = 300 }: { text: string; delayMs?: number }) {
+  const [announce, region] = useAnnouncer();
+  useEffect(() => announce(text, delayMs), [announce, text, delayMs]);
+  return region;
+}

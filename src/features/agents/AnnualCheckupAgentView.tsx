@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import { Decorated } from '../../components/Decorated';
 import { annualCheckupScore, type AnnualChecks } from '../../domain/coverage';
 import { GlassSurface } from '../../components/GlassSurface';
 import { ProgressRing } from '../../components/ProgressRing';
@@ -104,7 +105,7 @@ function CheckRow({
               {title}
             </span>
             <span id={statusId} className="agent-check-status typo-body-small">
-              {done ? CHECKUP_TEXT.done : CHECKUP_TEXT.notDone}
+              <Decorated text={done ? CHECKUP_TEXT.done : CHECKUP_TEXT.notDone} />
             </span>
           </span>
         </button>

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { Decorated } from '../../components/Decorated';
 import { GlassSurface } from '../../components/GlassSurface';
 import { Hugeicon } from '../../components/Hugeicon';
 import { cssChannels, cssColor, type Argb } from '../../lib/color';
@@ -35,7 +36,9 @@ export function PreventionAwarenessAgentView({ accent, speech }: InfoViewProps) 
                 <h3 className="agent-grow agent-card-title typo-title-small">{card.title}</h3>
               </div>
               <p className="agent-card-text typo-body-small">{card.advice}</p>
-              <p className="agent-coverage-chip typo-label-small">{`✓ ${card.coverage}`}</p>
+              <p className="agent-coverage-chip typo-label-small">
+                <Decorated text={`✓ ${card.coverage}`} />
+              </p>
             </GlassSurface>
           </li>
         ))}

@@ -1,4 +1,5 @@
 import { useId, useReducer } from 'react';
+import { Decorated } from '../../components/Decorated';
 import { BottomSheet } from '../../components/Modal';
 import { Hugeicon } from '../../components/Hugeicon';
 import { CalendarIcon, CheckCircleIcon, LocationPinIcon, PaymentsIcon } from '../../theme/icons';
@@ -118,7 +119,7 @@ function BookingForm({
             aria-pressed={slot === sheet.time}
             onClick={() => dispatch({ type: 'time', time: slot })}
           >
-            {`🕒 ${slot}`}
+            <Decorated text={`🕒 ${slot}`} />
           </button>
         ))}
       </div>

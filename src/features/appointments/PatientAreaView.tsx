@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { Decorated } from '../../components/Decorated';
 import { Hugeicon, type PathListIcon } from '../../components/Hugeicon';
 import { cssChannels, cssColor, type Argb } from '../../lib/color';
 import { AppColors } from '../../theme/colors';
@@ -44,7 +45,9 @@ export function PatientAreaView({
     <div className="appt-view">
       <div className="appt-row appt-apart appt-area-head">
         <div>
-          <h2 className="appt-strong typo-headline-small">{PATIENT_AREA_TEXTS.title}</h2>
+          <h2 aria-level={1} className="appt-strong typo-headline-small">
+            {PATIENT_AREA_TEXTS.title}
+          </h2>
           <span className="appt-accent-bar appt-accent-bar-48" />
         </div>
         <button type="button" className="appt-text-btn" onClick={() => actions.selectView('directory')}>
@@ -189,7 +192,7 @@ function AppointmentDetailCard({
                 className="appt-map-link"
                 onClick={() => actions.launchMap(r.address, r.city)}
               >
-                {PATIENT_AREA_TEXTS.showMap}
+                <Decorated text={PATIENT_AREA_TEXTS.showMap} />
               </button>
             }
           />
@@ -207,16 +210,16 @@ function AppointmentDetailCard({
                   <button
                     type="button"
                     className="appt-mini-btn appt-mini-done"
-                    onClick={() => actions.complete(key)}
+                    onClick={(e) => actions.complete(key, e.currentTarget)}
                   >
-                    {PATIENT_AREA_TEXTS.complete}
+                    <Decorated text={PATIENT_AREA_TEXTS.complete} />
                   </button>
                   <button
                     type="button"
                     className="appt-mini-btn appt-mini-cancel"
-                    onClick={() => actions.cancel(key)}
+                    onClick={(e) => actions.cancel(key, e.currentTarget)}
                   >
-                    {PATIENT_AREA_TEXTS.cancel}
+                    <Decorated text={PATIENT_AREA_TEXTS.cancel} />
                   </button>
                 </div>
               ) : undefined

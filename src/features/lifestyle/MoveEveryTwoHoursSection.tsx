@@ -1,4 +1,5 @@
 import { memo, useCallback } from 'react';
+import { Decorated } from '../../components/Decorated';
 import { Hugeicon } from '../../components/Hugeicon';
 import { usePlatform } from '../../platform/PlatformContext';
 import { CheckCircleIcon, WalkingIcon } from '../../theme/icons';
@@ -53,7 +54,9 @@ export const MoveEveryTwoHoursSection = memo(function MoveEveryTwoHoursSection({
           </div>
           <button type="button" className="ls-move-now" onClick={onMoveNow}>
             <Hugeicon icon={WalkingIcon} size={18} />
-            <span>{MOVE_TEXTS.moveNow}</span>
+            <span>
+              <Decorated text={MOVE_TEXTS.moveNow} />
+            </span>
           </button>
         </div>
         <h3 id="ls-slots-title" className="ls-slots-title typo-title-small">

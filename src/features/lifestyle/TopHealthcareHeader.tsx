@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { Decorated } from '../../components/Decorated';
 import { Hugeicon } from '../../components/Hugeicon';
 import { SpeakerIcon } from '../../theme/icons';
 import { HEADER_TEXTS } from './texts';
@@ -8,7 +9,9 @@ export const TopHealthcareHeader = memo(function TopHealthcareHeader({ onGuide }
   return (
     <header className="ls-header">
       <div className="ls-header-text">
-        <span className="ls-pill">{HEADER_TEXTS.pill}</span>
+        <span className="ls-pill">
+          <Decorated text={HEADER_TEXTS.pill} />
+        </span>
         <h1 className="ls-title typo-headline-medium">{HEADER_TEXTS.title}</h1>
       </div>
       <button type="button" className="ls-guide" onClick={onGuide}>

@@ -1,4 +1,5 @@
 import { memo, type CSSProperties, type ReactNode } from 'react';
+import { Decorated } from '../../components/Decorated';
 import { Hugeicon, type PathListIcon } from '../../components/Hugeicon';
 import { cssChannels, cssColor, type Argb } from '../../lib/color';
 import { AppColors } from '../../theme/colors';
@@ -39,7 +40,7 @@ export const SectionTitle = memo(function SectionTitle({
       <span className="ls-section-bar" aria-hidden="true" />
       <div className="ls-grow">
         <h2 id={id} className="ls-section-heading typo-title-medium">
-          {title}
+          <Decorated text={title} />
         </h2>
         <p className="ls-section-subtitle typo-body-small">{subtitle}</p>
       </div>
@@ -82,7 +83,7 @@ export function SolidGlassBox({
 export function QolBadge({ text, color }: { text: string; color: Argb }) {
   return (
     <span className="ls-badge" style={accentVar(color)}>
-      {text}
+      <Decorated text={text} />
     </span>
   );
 }
@@ -128,7 +129,9 @@ function ChecklistRowView<K>({
         <Hugeicon icon={done ? doneIcon : todoIcon} color={done ? doneTint : undefined} size={21} />
       </span>
       {children}
-      <span className="ls-grow ls-check-text typo-body-small">{text}</span>
+      <span className="ls-grow ls-check-text typo-body-small">
+        <Decorated text={text} />
+      </span>
     </button>
   );
 }
