@@ -7,8 +7,9 @@ const config: CapacitorConfig = {
   webDir: 'dist-android',
   backgroundColor: '#0F172A',
   plugins: {
-    // The assistant's request goes through the native HTTP stack, so no CORS applies in the app.
-    CapacitorHttp: { enabled: true },
+    // The page's own fetch and XMLHttpRequest stay the browser's, under the content policy's connect-src:
+    // the assistant's request goes through the app's NuvraHttp plugin, which needs no patch.
+    CapacitorHttp: { enabled: false },
     // Edge to edge with transparent bars and light icons; the layout pads itself with the safe-area insets.
     SystemBars: { insetsHandling: 'css', initialViewportFitValueHint: 'cover', style: 'DARK', hidden: false },
   },

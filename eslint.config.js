@@ -52,7 +52,10 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { layers },
-    rules: { 'layers/imports-point-down': ['error', { srcDir: `${import.meta.dirname}/src` }] },
+    rules: {
+      'layers/imports-point-down': ['error', { srcDir: `${import.meta.dirname}/src` }],
+      'layers/no-cycles': ['error', { srcDir: `${import.meta.dirname}/src` }],
+    },
   },
   {
     files: ['src/**/*.tsx'],

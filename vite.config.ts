@@ -1,8 +1,8 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { contentPolicy } from './scripts/content-policy';
-import { offlineWorker, withoutWebInstallLinks } from './scripts/pwa';
+import { contentPolicy } from './scripts/content-policy.ts';
+import { offlineWorker, withoutWebInstallLinks } from './scripts/pwa.ts';
 
 // `vite build --mode android` makes the bundle that Capacitor packages: no service worker, no web
 // manifest, no web icons.

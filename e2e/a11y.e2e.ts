@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { seriousViolations } from './lib/axe';
-import { barTab, closeBrowser, openApp, visibleTab } from './lib/app';
+import { barTab, closeBrowser, openApp, untilStill, visibleTab } from './lib/app';
 import { AGENT_PAGE_TITLES, TAB_LABELS } from './lib/labels.mjs';
 
 afterAll(closeBrowser);
@@ -51,7 +51,8 @@ describe('accessibility on the phone profile', () => {
     const { page, context } = await openApp({ reducedMotion: 'reduce' });
     for (const label of TAB_LABELS) {
       await barTab(page, label).click();
-      await page.waitForTimeout(400);
+      await page.locator('section.tab-view:not([data-hidden])').waitFor();
+      await untilStill(page);
       const panel = `section.tab-view:not([data-hidden])`;
       expect(await seriousViolations(page), label).toEqual([]);
       expect(await unnamedIconControls(page, panel), label).toEqual([]);
@@ -66,7 +67,7 @@ describe('accessibility on the phone profile', () => {
     for (const title of AGENT_PAGE_TITLES) {
       await visibleTab(page).getByRole('button', { name: title }).first().click();
       await page.getByRole('heading', { level: 1, name: title }).waitFor();
-      await page.waitForTimeout(300);
+      await untilStill(page);
       expect(await seriousViolations(page), title).toEqual([]);
       expect(await unnamedIconControls(page, '.agent-page-layer'), title).toEqual([]);
       expect(await smallTargets(page, '.agent-page-layer'), title).toEqual([]);

@@ -2,7 +2,7 @@
 // be readable there. Measured on the screen's pixels, as the browser composites them.
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, visibleTab } from './lib/app';
+import { closeBrowser, framesDrawn, openApp, visibleTab } from './lib/app';
 
 afterAll(closeBrowser);
 
@@ -53,11 +53,11 @@ describe('agent page header', () => {
     await expect
       .poll(() => page.locator('.agent-header').evaluate((el) => el.getBoundingClientRect().height))
       .toBe(TOOLBAR);
-    await page.waitForTimeout(200);
+    await framesDrawn(page);
     const blurred = await edges(page);
 
     await page.locator('.agent-header-glass').evaluate((el) => (el.style.display = 'none'));
-    await page.waitForTimeout(200);
+    await framesDrawn(page);
     const bare = await edges(page);
 
     expect(bare).toBeGreaterThan(0.01);

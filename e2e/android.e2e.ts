@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, it } from 'vitest';
 import { HomeTexts } from '../src/features/home/texts';
-import { appUrl, barTab, closeBrowser, visibleTab } from './lib/app';
+import { appUrl, barTab, closeBrowser, untilStill, visibleTab } from './lib/app';
 import { openAndroidApp, type AndroidOpenOptions } from './lib/android/device';
 import { webViewTextZoom } from './lib/android/runtime';
 import { barFaults } from './lib/layout';
@@ -188,6 +188,8 @@ describe.concurrent('Android app', () => {
     const label = await page.evaluate(() => getComputedStyle(document.querySelector('.pbn-label')!).fontSize);
     expect(label).toBe('24px');
     await barTab(page, 'مساعد الوقاية').click();
+    // The selected pill grows into place: measured at rest, not halfway.
+    await untilStill(page);
     expect(await barFaults(page)).toEqual([]);
     expect(problems()).toEqual([]);
     await context.close();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { barTab, closeBrowser, openApp } from './lib/app';
+import { barTab, closeBrowser, framesDrawn, openApp, untilStill } from './lib/app';
 
 afterAll(closeBrowser);
 
@@ -22,7 +22,7 @@ async function rimAcross(
   // Through the style object: the page's content security policy refuses inline style sheets.
   const rims = page.locator('.gpc-neon');
   await rims.evaluateAll((els) => els.forEach((el) => ((el as HTMLElement).style.visibility = 'hidden')));
-  await page.waitForTimeout(200);
+  await framesDrawn(page);
   const hidden = (await page.screenshot({ clip })).toString('base64');
   await rims.evaluateAll((els) => els.forEach((el) => ((el as HTMLElement).style.visibility = '')));
   const lines = await page.evaluate(
@@ -61,7 +61,7 @@ describe("the agent cards' neon rim", () => {
     const { page, context } = await openApp({ reducedMotion: 'reduce' });
     await card(page).scrollIntoViewIfNeeded();
     await page.locator('#tab-0').evaluate((el) => el.scrollBy(0, 200));
-    await page.waitForTimeout(600);
+    await untilStill(page);
     const box = (await card(page).boundingBox())!;
     const right = Math.round(box.x + box.width);
     const top = Math.round(box.y);
@@ -89,18 +89,19 @@ describe("the agent cards' neon rim", () => {
         }),
       );
     const { page, context } = await openApp();
-    await page.waitForTimeout(300);
+    const running = (all: Awaited<ReturnType<typeof turning>>) => all.map((a) => a?.state === 'running');
+    await expect.poll(async () => running(await turning(page))).toEqual(Array(6).fill(true));
     const first = await turning(page);
-    await page.waitForTimeout(500);
-    const later = await turning(page);
-    expect(first).toHaveLength(6);
-    later.forEach((a, i) => {
-      expect(a?.state).toBe('running');
-      expect(a!.time).toBeGreaterThan(first[i]!.time + 300);
-    });
+    // Every rim moves on, by well over a few frames.
+    await expect
+      .poll(async () =>
+        (await turning(page)).map((a, i) => a?.state === 'running' && a.time > first[i]!.time + 300),
+      )
+      .toEqual(Array(6).fill(true));
     await barTab(page, 'وثيقتي').click();
-    await page.waitForTimeout(200);
-    expect((await turning(page)).map((a) => a?.state)).toEqual(Array(6).fill('paused'));
+    await expect
+      .poll(async () => (await turning(page)).map((a) => a?.state))
+      .toEqual(Array(6).fill('paused'));
     await context.close();
 
     const still = await openApp({ reducedMotion: 'reduce' });

@@ -2,7 +2,7 @@
 // without a single violation.
 import { readFileSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
-import { appUrl, barTab, closeBrowser, getBrowser, openApp, visibleTab } from './lib/app';
+import { appUrl, barTab, closeBrowser, getBrowser, openApp, untilStill, visibleTab } from './lib/app';
 import { PHONE } from './lib/browser.mjs';
 import { RECORD_VIOLATIONS, violations } from './lib/policy';
 
@@ -57,7 +57,8 @@ describe('the content policy', () => {
     await visibleTab(page).getByRole('group', { name: 'أسئلة مقترحة' }).getByRole('button').first().click();
     await visibleTab(page).locator('.chat-bubble[data-role="bot"]').nth(1).waitFor();
     await barTab(page, 'وثيقتي').click();
-    await page.waitForTimeout(300);
+    await visibleTab(page).locator('.policy-card').waitFor();
+    await untilStill(page);
     expect(await violations(page)).toEqual([]);
     expect(errors).toEqual([]);
 

@@ -1,6 +1,6 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { barTab, closeBrowser, HAPTIC, openApp, recorded } from './lib/app';
+import { barTab, closeBrowser, framesDrawn, HAPTIC, openApp, recorded, untilStill } from './lib/app';
 import { seriousViolations } from './lib/axe';
 import { finger } from './lib/touch';
 
@@ -77,7 +77,7 @@ describe('choices and chips that keep their place and look', () => {
       await tab(page).getByRole('radio', { name }).click();
       expect(await tab(page).getByRole('radio', { name }).getAttribute('aria-checked')).toBe('true');
       // Past any transition the selection could run.
-      await page.waitForTimeout(400);
+      await untilStill(page);
       expect(await boxes(), name).toEqual(before);
     }
     await context.close();
@@ -102,7 +102,7 @@ describe('choices and chips that keep their place and look', () => {
     expect(await look()).toEqual(active);
     const box = (await takeBack.boundingBox())!;
     await touch.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(200);
+    await framesDrawn(page);
     expect(await tab(page).getByText('0.00 لتر', { exact: true }).count()).toBe(1);
     expect((await recorded(page)).haptics).toHaveLength(haptics);
     await context.close();

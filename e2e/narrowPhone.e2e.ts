@@ -2,7 +2,7 @@
 // padding: nothing (a bar, a row of choices) runs past it towards the screen's edge.
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { barTab, closeBrowser, openApp } from './lib/app';
+import { barTab, closeBrowser, openApp, untilStill } from './lib/app';
 import { TAB_LABELS } from './lib/labels.mjs';
 
 afterAll(closeBrowser);
@@ -48,7 +48,7 @@ describe('a 360-pixel phone', () => {
     for (const label of TAB_LABELS) {
       await barTab(page, label).click();
       await page.locator('section.tab-view:not([data-hidden])').waitFor();
-      await page.waitForTimeout(300);
+      await untilStill(page);
       expect(await pastPadding(page), label).toEqual([]);
     }
     await context.close();

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { barTab, closeBrowser, openApp, visibleTab } from './lib/app';
+import { barTab, closeBrowser, openApp, untilStill, visibleTab } from './lib/app';
 
 afterAll(closeBrowser);
 
@@ -20,11 +20,11 @@ describe('reduced motion', () => {
   it('runs no frame loop once the screen is idle, on every tab', async () => {
     const { page, context, errors } = await openApp({ reducedMotion: 'reduce', initScript: COUNT_FRAMES });
     // Let entrance fades and value changes settle.
-    await page.waitForTimeout(1500);
+    await untilStill(page);
     expect(await framesDuring(page, 1000)).toBe(0);
     for (const label of ['جودة الحياة', 'مواعيدي', 'مساعد الوقاية', 'وثيقتي', 'وكلاء نوفرا']) {
       await barTab(page, label).click();
-      await page.waitForTimeout(600);
+      await untilStill(page);
       expect(await framesDuring(page, 800), label).toBe(0);
     }
     // An agent page over the main screen: its own background and rings stay still too.
@@ -33,7 +33,7 @@ describe('reduced motion', () => {
       .first()
       .click();
     await page.getByRole('heading', { level: 1, name: 'سقوف التغطية والمنافع' }).waitFor();
-    await page.waitForTimeout(800);
+    await untilStill(page);
     expect(await framesDuring(page, 800), 'agent page').toBe(0);
     expect(errors).toEqual([]);
     await context.close();

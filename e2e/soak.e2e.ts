@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { afterAll, expect, it, onTestFailed } from 'vitest';
 import { barTab, closeBrowser, openApp, visibleTab } from './lib/app';
-import { createSoakDriver, formatSteps } from './lib/soak-driver';
+import { createSoakDriver, formatSteps, historySettled, TRACK_HISTORY } from './lib/soak-driver';
 
 afterAll(closeBrowser);
 
@@ -39,7 +39,7 @@ const countdown = (page: Page) =>
     .textContent();
 
 it(`keeps working through ${STEPS} seeded random steps across tabs, pages and sheets and the countdown wrap, its heap within 1.5× + 5 MB of the start`, async () => {
-  const { page, context, errors } = await openApp({ clock: true });
+  const { page, context, errors } = await openApp({ clock: true, initScript: TRACK_HISTORY });
   let fakeMs = 0;
   const advance = async (ms: number) => {
     await page.clock.runFor(ms);
@@ -102,7 +102,7 @@ it(`keeps working through ${STEPS} seeded random steps across tabs, pages and sh
   await page.emulateMedia({ reducedMotion: 'no-preference' });
   const layerOpen = async () => {
     // A layer the app closed itself gives its history entry back a moment later.
-    await page.waitForTimeout(40);
+    await historySettled(page);
     return page.evaluate(() => history.state?.nuvraLayer != null);
   };
   for (let i = 0; i < 10 && (await layerOpen()); i++) {

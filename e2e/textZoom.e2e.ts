@@ -3,7 +3,7 @@
 // apart, and the bottom bar keeps its five items on screen and tappable.
 import type { Page } from 'playwright-core';
 import { afterAll, describe, it, type ExpectStatic } from 'vitest';
-import { barTab, closeBrowser, openApp, visibleTab } from './lib/app';
+import { barTab, closeBrowser, openApp, untilStill, visibleTab } from './lib/app';
 import { barFaults, layoutFaults } from './lib/layout';
 import { AGENT_PAGE_TITLES, TAB_LABELS } from './lib/labels.mjs';
 import { textZoomScript } from './lib/textZoom.mjs';
@@ -52,7 +52,7 @@ describe.concurrent.each([1.3, 2])('text at %d×', (factor) => {
     const jump = chat.getByRole('button', { name: 'الانتقال إلى أحدث رسالة' });
     if (await jump.isVisible()) await jump.click();
     await chat.locator('.chat-avatar-user').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
+    await untilStill(page);
     await faults.check(page, `${VISIBLE_TAB}, nav.pbn`, 'an answered question');
     await barTab(page, 'مواعيدي').click();
     await visibleTab(page).getByRole('button', { name: '👨‍⚕️ أطباؤنا والمختصون', exact: true }).click();

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { normaliseHost } from '../src/features/assistant/host';
+import { normaliseHost } from '../src/features/assistant/host.ts';
 
 /**
  * The page's Content-Security-Policy for a build whose assistant asks `host` ('' for none): everything

@@ -4,7 +4,11 @@
 // look can be checked with scripts/compare-screenshots.mjs.
 //
 //   node scripts/screenshots.mjs [--dist dist] [--out shots] [--theme light] [--only name-prefix]
-//                                [--viewport 360x800] [--text-zoom 2]
+//                                [--viewport 360x800] [--text-zoom 2] [--dpr 1]
+//
+// The phone's device pixel ratio (2.625) is the default: there the 2× pictures load and sub-pixel changes
+// show, so a refactor is compared before and after at it. The committed baselines of the look test are
+// taken at 1 (--dpr 1), which keeps them small.
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 import { launchChromium, PHONE } from '../e2e/lib/browser.mjs';
@@ -23,6 +27,8 @@ const { values: opts } = parseArgs({
     'text-zoom': { type: 'string' },
     /** Width×height of the phone instead of the test profile's (412×915), for instance 360x800. */
     viewport: { type: 'string' },
+    /** Device pixel ratio instead of the phone's 2.625. */
+    dpr: { type: 'string' },
   },
 });
 
@@ -74,6 +80,7 @@ const browser = await launchChromium();
 const context = await browser.newContext({
   ...PHONE,
   viewport: viewport(),
+  deviceScaleFactor: opts.dpr ? Number(opts.dpr) : PHONE.deviceScaleFactor,
   reducedMotion: 'reduce',
   serviceWorkers: 'block',
 });
@@ -191,8 +198,21 @@ for (let i = 0; i < cardCount; i++) {
   await page.locator('.agent-page').waitFor({ state: 'detached' });
 }
 
-// The healthy-living entry sheets.
+// The sleep slider with its thumb held, so its value bubble shows over the thumb.
 await showTab(1);
+const slider = page.locator(`${tab(1)} .ls-slider-wrap input`);
+await slider.scrollIntoViewIfNeeded();
+await settle(300);
+await slider.dispatchEvent('pointerdown');
+await settle(300);
+await shot('tab1-sleep-slider-held');
+await page.evaluate(() => window.dispatchEvent(new PointerEvent('pointerup')));
+await slider.evaluate((el) => {
+  for (let up = el.parentElement; up; up = up.parentElement) up.scrollTop = 0;
+});
+await settle(300);
+
+// The healthy-living entry sheets.
 for (const [label, title, slug] of [
   ['تسجيل نوم', 'تسجيل ساعات النوم', 'sleep'],
   ['تسجيل رياضة', 'تسجيل النشاط البدني', 'exercise'],

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { launchChromium, PHONE } from './browser.mjs';
+import { keepFailures } from './failures';
 
 const FAKES = readFileSync(new URL('./fakes.js', import.meta.url), 'utf8');
 
@@ -17,7 +18,7 @@ export const HAPTIC = { selection: 5, light: 10, medium: 20, heavy: 35 } as cons
 let browser: Browser | null = null;
 
 export async function getBrowser(): Promise<Browser> {
-  browser ??= await launchChromium();
+  browser ??= keepFailures(await launchChromium());
   return browser;
 }
 
@@ -83,4 +84,29 @@ export function barTab(page: Page, label: string) {
 /** The visible tab panel. */
 export function visibleTab(page: Page) {
   return page.locator('section.tab-view:not([data-hidden])');
+}
+
+/** Resolves once the page has drawn `count` more frames: a style change made before is on screen. */
+export async function framesDrawn(page: Page, count = 2): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((done) => {
+        const step = (left: number) => (left === 0 ? done() : requestAnimationFrame(() => step(left - 1)));
+        step(n);
+      }),
+    count,
+  );
+}
+
+/**
+ * Resolves once no finite CSS animation or transition is running (endless ones, such as the cards' turning
+ * rims, go on) and a frame has been drawn since: entrances, fades and slides have reached their end.
+ */
+export async function untilStill(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
+  await framesDrawn(page);
 }

@@ -197,7 +197,29 @@ const KINDS: [StepKind, number][] = [
 const TOTAL = KINDS.reduce((s, [, w]) => s + w, 0);
 /** Share of taps delivered as touches; the rest are mouse clicks, which reach the page far sooner. */
 const TOUCH_SHARE = 0.03;
-const BACK_SETTLE_MS = 40;
+
+/**
+ * Counts the page's steps back still on their way: `history.back()` returns at once and its popstate comes
+ * a moment later. Installed before the app starts.
+ */
+export const TRACK_HISTORY = `(() => {
+  window.__backsPending = 0;
+  const back = history.back.bind(history);
+  history.back = () => { window.__backsPending++; back(); };
+  addEventListener('popstate', () => { window.__backsPending = Math.max(0, window.__backsPending - 1); }, true);
+})();`;
+
+/** Resolves once every step back the page asked for has landed (its popstate has fired). */
+export async function historySettled(page: Page): Promise<void> {
+  const end = Date.now() + 5000;
+  for (;;) {
+    const pending = await page.evaluate(
+      () => (window as unknown as { __backsPending: number }).__backsPending,
+    );
+    if (pending === 0) return;
+    if (Date.now() > end) throw new Error(`${pending} steps back never landed`);
+  }
+}
 
 export interface StepRecord {
   n: number;
@@ -243,7 +265,7 @@ export function createSoakDriver(page: Page, cdp: CDPSession, seed: number) {
       const byTouch = random() < TOUCH_SHARE;
       // A layer closed by the app takes its history entry back a moment later: let that land first, or
       // this step back would go one entry too far.
-      if (kind === 'back') await page.waitForTimeout(BACK_SETTLE_MS);
+      if (kind === 'back') await historySettled(page);
       const plan = await page.evaluate(planStep, { kind, r, texts: TEXTS });
       log.push({ n: log.length + 1, kind: plan.kind, what: plan.what, where: plan.where });
       switch (plan.do) {

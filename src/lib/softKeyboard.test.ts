@@ -28,6 +28,9 @@ describe('soft keyboard', () => {
       false,
     ],
     ['a small loss of height (the browser bar)', [phone(915, false), phone(860, true)], false],
+    // The smallest height a keyboard takes counts as one.
+    ['a loss of exactly 120 pixels', [phone(915, false), phone(795, true)], true],
+    ['a loss of 119 pixels', [phone(915, false), phone(796, true)], false],
     ['a short window with no field focused', [phone(915, false), phone(585, false), phone(585, true)], false],
     ['first reading already while editing', [phone(585, true)], false],
   ])('%s → up: %s', (_, readings, up) => {

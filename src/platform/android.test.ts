@@ -16,7 +16,10 @@ const resXml = import.meta.glob<string>('../../android/app/src/main/res/**/*.xml
   import: 'default',
   eager: true,
 });
-const templateTests = Object.keys(import.meta.glob('../../android/app/src/{test,androidTest}/**/*'));
+// The template's placeholder tests; the app's own JDK tests live beside them (npm run test:java).
+const templateTests = Object.keys(import.meta.glob('../../android/app/src/{test,androidTest}/**/*')).filter(
+  (f) => /\/Example\w*Test\.\w+$/.test(f),
+);
 
 /** `@drawable/x`-style references in a text. */
 const references = (text: string) => [...text.matchAll(/@(drawable|mipmap|xml|color)\/(\w+)/g)];

@@ -1,9 +1,19 @@
-import type { HttpOptions, HttpResponse as CapResponse } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BodyTooLargeError } from './boundedBody';
 import { nativeHttp, webHttp } from './http';
 
-const request = vi.hoisted(() => vi.fn<(options: HttpOptions) => Promise<CapResponse>>());
-vi.mock('@capacitor/core', () => ({ CapacitorHttp: { request } }));
+interface NativeReply {
+  status: number;
+  headers: Record<string, string>;
+  body: string;
+}
+const plugin = vi.hoisted(() => ({
+  post: vi.fn<(options: Record<string, unknown>) => Promise<NativeReply>>(),
+  cancel: vi.fn<(options: { id: string }) => Promise<void>>(async () => {}),
+}));
+vi.mock('@capacitor/core', () => ({
+  registerPlugin: (name: string) => (name === 'NuvraHttp' ? plugin : {}),
+}));
 
 const REQUEST = {
   headers: { 'Content-Type': 'application/json' },
@@ -12,38 +22,78 @@ const REQUEST = {
   maxBodyBytes: 8,
 };
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+  plugin.post.mockReset();
+  plugin.cancel.mockClear();
+});
 
 describe('the native request', () => {
-  const answer = (res: Partial<CapResponse>) =>
-    request.mockResolvedValue({ status: 200, headers: {}, data: '', url: '', ...res });
+  const answer = (res: Partial<NativeReply>) =>
+    plugin.post.mockResolvedValue({ status: 200, headers: {}, body: '', ...res });
 
-  it('never follows a redirect: the 3xx itself is the reply', async () => {
-    answer({ status: 302, headers: { Location: 'https://elsewhere.example/' } });
+  it('hands the plugin the request with both limits, and gives back its status, headers and raw bytes', async () => {
+    answer({
+      status: 201,
+      headers: { 'Content-Type': 'text/plain; charset=windows-1256' },
+      body: btoa('\xe4\xda'),
+    });
     const reply = await nativeHttp.post('https://h.example/', REQUEST);
-    expect(reply.status).toBe(302);
-    expect(request.mock.lastCall?.[0].disableRedirects).toBe(true);
+    expect(plugin.post.mock.lastCall?.[0]).toEqual({
+      id: expect.any(String),
+      url: 'https://h.example/',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{}',
+      timeoutMs: 4000,
+      maxBodyBytes: 8,
+    });
+    expect(reply).toEqual({
+      status: 201,
+      headers: { 'content-type': 'text/plain; charset=windows-1256' },
+      body: new Uint8Array([0xe4, 0xda]),
+    });
+    // No limit given: the largest the native side takes (JSON has no Infinity).
+    await nativeHttp.post('https://h.example/', { ...REQUEST, maxBodyBytes: undefined });
+    expect(plugin.post.mock.lastCall?.[0].maxBodyBytes).toBe(2 ** 31 - 1);
   });
 
   it.each([
-    ['a declared length over the limit', { headers: { 'Content-Length': '9' }, data: 'QQ==' }],
-    ['a body that decodes past the limit', { data: btoa('123456789') }],
-    [
-      'a JSON reply, parsed by the native layer, past the limit',
-      { headers: { 'Content-Type': 'application/json' }, data: { a: 'long' } },
-    ],
-  ])('refuses %s before decoding it', async (_name, res) => {
-    answer(res);
-    const atob = vi.fn(globalThis.atob);
-    vi.stubGlobal('atob', atob);
-    await expect(nativeHttp.post('https://h.example/', REQUEST)).rejects.toThrow();
-    expect(atob).not.toHaveBeenCalled();
+    ['an oversized body', { message: 'body over the limit', code: 'TOO_LARGE' }, BodyTooLargeError],
+    ['a redirect', { message: 'redirects are not followed', code: 'REDIRECT' }, Error],
+    ['a null', null, Error],
+  ])('rejects on %s', async (_name, error, type) => {
+    plugin.post.mockRejectedValue(error);
+    await expect(nativeHttp.post('https://h.example/', REQUEST)).rejects.toBeInstanceOf(type);
   });
 
-  it('decodes a body at the limit', async () => {
-    answer({ headers: { 'Content-Length': '8' }, data: btoa('12345678') });
-    const reply = await nativeHttp.post('https://h.example/', REQUEST);
-    expect(new TextDecoder().decode(reply.body)).toBe('12345678');
+  it('refuses a body that decodes past the limit before decoding it', async () => {
+    answer({ body: btoa('123456789') });
+    const atob = vi.fn(globalThis.atob);
+    vi.stubGlobal('atob', atob);
+    await expect(nativeHttp.post('https://h.example/', REQUEST)).rejects.toThrow(BodyTooLargeError);
+    expect(atob).not.toHaveBeenCalled();
+    answer({ body: btoa('12345678') });
+    expect(new TextDecoder().decode((await nativeHttp.post('https://h.example/', REQUEST)).body)).toBe(
+      '12345678',
+    );
+  });
+
+  // Without the cancel the connection would go on reading on the phone after the app had given up.
+  it('cancels the native exchange by its id when the time limit passes', async () => {
+    vi.useFakeTimers();
+    plugin.post.mockReturnValue(new Promise(() => {}));
+    const reply = nativeHttp.post('https://h.example/', REQUEST);
+    const settled = expect(reply).rejects.toThrow('timeout');
+    await vi.advanceTimersByTimeAsync(3999);
+    expect(plugin.cancel).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await settled;
+    const id = plugin.post.mock.lastCall?.[0].id;
+    expect(plugin.cancel.mock.calls).toEqual([[{ id }]]);
+    // Each exchange has an id of its own.
+    void nativeHttp.post('https://h.example/', REQUEST);
+    expect(plugin.post.mock.lastCall?.[0].id).not.toBe(id);
   });
 });
 
@@ -67,7 +117,7 @@ describe.each([
   [
     'native',
     () => {
-      request.mockReturnValue(new Promise(() => {}));
+      plugin.post.mockReturnValue(new Promise(() => {}));
       return nativeHttp;
     },
   ],

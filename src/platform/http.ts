@@ -1,4 +1,4 @@
-import { CapacitorHttp } from '@capacitor/core';
+import { registerPlugin } from '@capacitor/core';
 import { base64DecodedLength, BodyTooLargeError, readBoundedBody } from './boundedBody';
 import type { Http, HttpResponse } from './types';
 
@@ -59,49 +59,60 @@ export const webHttp: Http = {
   },
 };
 
+/** The app's own native plugin (android/app/…/NuvraHttpPlugin.java): one bounded, cancellable POST. */
+interface NuvraHttpPlugin {
+  post(options: {
+    /** Names the exchange for `cancel`. */
+    id: string;
+    url: string;
+    headers: Record<string, string>;
+    body: string;
+    timeoutMs: number;
+    maxBodyBytes: number;
+  }): Promise<{ status: number; headers: Record<string, string>; body: string }>;
+  /** Closes the exchange's connection; its post then rejects. */
+  cancel(options: { id: string }): Promise<void>;
+}
+
+const NuvraHttp = registerPlugin<NuvraHttpPlugin>('NuvraHttp');
+
+/** The largest limit the native side takes (a Java int). */
+const NATIVE_MAX_BYTES = 2 ** 31 - 1;
+let exchanges = 0;
+
+/**
+ * The native side sends the request (redirects refused), reads the reply under both limits and hands
+ * back its raw body in base64, which is decoded here exactly as a fetched reply's bytes are.
+ */
 export const nativeHttp: Http = {
   post(url, { headers, body, timeoutMs, maxBodyBytes = Infinity }) {
+    const id = `${Date.now().toString(36)}-${++exchanges}`;
     const exchange = (async (): Promise<HttpResponse> => {
-      const res = await CapacitorHttp.request({
-        method: 'POST',
-        url,
-        headers,
-        data: body,
-        responseType: 'arraybuffer',
-        connectTimeout: timeoutMs,
-        readTimeout: timeoutMs,
-        disableRedirects: true,
-      });
+      let res: Awaited<ReturnType<NuvraHttpPlugin['post']>>;
+      try {
+        res = await NuvraHttp.post({
+          id,
+          url,
+          headers,
+          body,
+          timeoutMs,
+          maxBodyBytes: Math.min(maxBodyBytes, NATIVE_MAX_BYTES),
+        });
+      } catch (e) {
+        if ((e as { code?: unknown } | null)?.code === 'TOO_LARGE') throw new BodyTooLargeError();
+        throw e;
+      }
       const out: Record<string, string> = {};
       for (const [k, v] of Object.entries(res.headers ?? {})) out[k.toLowerCase()] = String(v);
-      // The native layer has already read the body; refuse an oversized one before decoding it here.
-      if (Number(out['content-length']) > maxBodyBytes) throw new BodyTooLargeError();
-      return { status: res.status, headers: out, body: decodeNativeBody(res.data, out, maxBodyBytes) };
+      return { status: res.status, headers: out, body: fromBase64(res.body ?? '', maxBodyBytes) };
     })();
-    return withTimeLimit(exchange, timeoutMs);
+    // The native exchange stops itself at the same limit; cancelling closes its connection at once.
+    return withTimeLimit(exchange, timeoutMs, () => void NuvraHttp.cancel({ id }).catch(() => {}));
   },
 };
 
-/**
- * The native layer parses a JSON reply itself (read as UTF-8) and hands back the value, whatever response
- * type was asked for; it is written back to UTF-8 JSON text here. Other replies come as base64 text.
- * A body past `maxBytes` is refused, where it can be told, before it is decoded.
- */
-function decodeNativeBody(data: unknown, headers: Record<string, string>, maxBytes: number): Uint8Array {
-  if (data instanceof ArrayBuffer) {
-    if (data.byteLength > maxBytes) throw new BodyTooLargeError();
-    return new Uint8Array(data);
-  }
-  if (/application\/(vnd\.api\+)?json/i.test(headers['content-type'] ?? '')) {
-    headers['content-type'] = 'application/json; charset=utf-8';
-    const text = typeof data === 'string' ? data : JSON.stringify(data);
-    // Each UTF-16 unit is at least one byte of UTF-8.
-    if (text.length > maxBytes) throw new BodyTooLargeError();
-    const bytes = new TextEncoder().encode(text);
-    if (bytes.byteLength > maxBytes) throw new BodyTooLargeError();
-    return bytes;
-  }
-  if (typeof data !== 'string') return new Uint8Array();
+/** Bytes of base64 text; one that decodes past `maxBytes` is refused before it is decoded. */
+function fromBase64(data: string, maxBytes: number): Uint8Array {
   if (base64DecodedLength(data) > maxBytes) throw new BodyTooLargeError();
   const bin = atob(data);
   const bytes = new Uint8Array(bin.length);

@@ -1,5 +1,6 @@
-import { TextToSpeech } from '@capacitor-community/text-to-speech';
+import { QueueStrategy, TextToSpeech } from '@capacitor-community/text-to-speech';
 import { clamp } from '../lib/math';
+import { speechPieces } from '../lib/speechPieces';
 import type { SpeechEngine } from './types';
 
 /** Web Speech: rate 0..1 maps to the utterance rate × 2, so 0.5 is normal speed. */
@@ -68,6 +69,12 @@ export function createWebSpeechEngine(): SpeechEngine {
  */
 let nativeUtterance: { engine: SpeechEngine } | null = null;
 
+/**
+ * Android's TextToSpeech.getMaxSpeechInputLength(): the engine refuses a longer text outright (and the
+ * plugin, having already stopped what was being said, never answers), so longer texts go in pieces.
+ */
+const MAX_SPEECH_INPUT = 4000;
+
 /** Native text-to-speech; the plugin's rate is 1.0 for normal speed. */
 export function createNativeSpeechEngine(): SpeechEngine {
   let lang = 'ar-SA';
@@ -86,10 +93,17 @@ export function createNativeSpeechEngine(): SpeechEngine {
       const ended = () => {
         if (nativeUtterance === utterance) nativeUtterance = null;
       };
-      TextToSpeech.speak({ text, lang, ...(rate === undefined ? {} : { rate: rate * 2 }) }).then(
-        ended,
-        ended,
+      const options = { lang, ...(rate === undefined ? {} : { rate: rate * 2 }) };
+      // The first piece cuts off whatever was being said; the others queue behind it, all sent at once so
+      // that a stop or a new text, coming after, drops them all.
+      const pieces = speechPieces(text, MAX_SPEECH_INPUT).map((piece, i) =>
+        TextToSpeech.speak({
+          text: piece,
+          ...options,
+          ...(i === 0 ? {} : { queueStrategy: QueueStrategy.Add }),
+        }),
       );
+      Promise.all(pieces).then(ended, ended);
     },
     stop() {
       // Like the web engine, stop only what this engine is saying: another view's voice goes on.

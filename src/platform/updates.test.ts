@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createWebUpdates, UPDATE_CHECK_INTERVAL_MS, type WorkerHost } from './updates';
+import { createWebUpdates, type WorkerHost } from './updates';
 
 /** A worker that moves through its states as the test says. */
 class FakeWorker extends EventTarget {
@@ -139,7 +139,8 @@ describe('app updates in the browser', () => {
     t.updates.start();
     await t.settle();
     t.registration.update.mockClear();
-    t.comeBack(UPDATE_CHECK_INTERVAL_MS - 1);
+    // Written out rather than taken from the constant, so a wrong constant fails here.
+    t.comeBack(60 * 60 * 1000 - 1);
     expect(t.registration.update).not.toHaveBeenCalled();
     t.comeBack(1);
     expect(t.registration.update).toHaveBeenCalledTimes(1);

@@ -1,7 +1,7 @@
 import type { AppUpdates } from './types';
 
 /** How often a long-lived app looks for a new version when it is brought back to the screen. */
-export const UPDATE_CHECK_INTERVAL_MS = 60 * 60 * 1000;
+const UPDATE_CHECK_INTERVAL_MS = 60 * 60 * 1000;
 /** How long the reload waits for the new worker to take over before it reloads anyway. */
 const TAKEOVER_WAIT_MS = 3000;
 

@@ -76,7 +76,6 @@ export async function openAndroidApp({ url, before, fontScale = 1 }: AndroidOpen
     {
       screenOrientation: manifestOrientation(),
       systemBarsStyle: String(plugins.SystemBars?.style ?? 'DEFAULT'),
-      httpEnabled: plugins.CapacitorHttp?.enabled === true,
       plugins: headers.map((h) => h.name),
     },
   );
@@ -85,7 +84,8 @@ export async function openAndroidApp({ url, before, fontScale = 1 }: AndroidOpen
   const origin = new URL(url).origin;
   await context.addInitScript({
     content: [
-      interfacesScript(android.http.enabled),
+      // CapacitorHttp patches the page's fetch and XMLHttpRequest only when the config enables it.
+      interfacesScript(plugins.CapacitorHttp?.enabled === true),
       WATCHERS,
       documentStartScript({ serverUrl: origin, headers }),
       // The page's content policy must let the runtime and the app run: a violation is a problem.

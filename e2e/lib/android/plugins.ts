@@ -1,8 +1,8 @@
 // The native side of the Android runtime, in Node: each plugin call the page posts to window.androidBridge
 // is answered the way the plugin's Java code answers it (node_modules/@capacitor/*/android,
-// @capacitor-community/text-to-speech/android, and the runtime's own plugins), failures and events
-// included. What reaches the device (the vibration motor, the clipboard, the speech engine, the activity)
-// is kept as state the tests read.
+// @capacitor-community/text-to-speech/android, the runtime's own plugins and the app's own in
+// android/app/src/main/java), failures and events included. What reaches the device (the vibration
+// motor, the clipboard, the speech engine, the activity) is kept as state the tests read.
 
 /** One message of the page to native, as native-bridge.js posts it. */
 export interface NativeMessage {
@@ -249,7 +249,11 @@ class ClipboardPlugin {
 }
 
 // ---------------------------------------------------------------------------------------------------------
-// TextToSpeech (community plugin): one engine for the whole app; a new utterance flushes the queue.
+// TextToSpeech (community plugin): one engine for the whole app; a new utterance flushes the queue unless
+// it asks to be queued (QUEUE_ADD).
+
+/** android.speech.tts.TextToSpeech.getMaxSpeechInputLength(). */
+export const MAX_SPEECH_INPUT = 4000;
 
 interface Utterance {
   text: string;
@@ -258,8 +262,8 @@ interface Utterance {
   rate: number;
   /** Whether the call carried a rate at all. */
   rateGiven: boolean;
-  /** How it ended: still speaking, finished, or cut off by stop() or by a later utterance. */
-  state: 'speaking' | 'done' | 'stopped';
+  /** Speaking, waiting in the engine's queue behind another, finished, or cut off (stop(), a flush). */
+  state: 'speaking' | 'queued' | 'done' | 'stopped';
 }
 
 class TextToSpeechPlugin {
@@ -268,6 +272,8 @@ class TextToSpeechPlugin {
   /** Languages with voice data on the phone, by language subtag ("ar", "en"). */
   readonly languages = new Set<string>(['ar', 'en']);
   readonly utterances: Utterance[] = [];
+  /** Texts the engine refused for their length: tts.speak returned ERROR, which the plugin ignores. */
+  readonly refused: string[] = [];
   private readonly requests = new Map<string, { call: PluginCall; utterance: Utterance }>();
 
   private supports(tag: string): boolean {
@@ -276,20 +282,22 @@ class TextToSpeechPlugin {
   /** TextToSpeech.stop: silences the engine and drops every pending request unanswered. */
   private stopEngine(): void {
     for (const { utterance } of this.requests.values()) {
-      if (utterance.state === 'speaking') utterance.state = 'stopped';
+      if (utterance.state === 'speaking' || utterance.state === 'queued') utterance.state = 'stopped';
     }
     this.requests.clear();
   }
   speaking(): Utterance | null {
     return this.utterances.find((u) => u.state === 'speaking') ?? null;
   }
-  /** The engine reaches the end of what it is saying (onDone): its speak call resolves. */
+  /** The engine reaches the end of what it is saying (onDone): its speak call resolves, the next starts. */
   finish(): void {
     for (const [id, r] of this.requests) {
       if (r.utterance.state !== 'speaking') continue;
       r.utterance.state = 'done';
       this.requests.delete(id);
       r.call.resolve();
+      const next = [...this.requests.values()].find((q) => q.utterance.state === 'queued');
+      if (next) next.utterance.state = 'speaking';
       return;
     }
   }
@@ -304,9 +312,23 @@ class TextToSpeechPlugin {
         const queueStrategy = call.getNumber('queueStrategy', 0);
         if (!this.supports(lang)) return call.reject('This language is not supported.');
         if (queueStrategy !== 1) this.stopEngine();
-        const utterance: Utterance = { text, lang, rate: rate ?? 1, rateGiven: rate !== undefined, state: 'speaking' };
-        this.utterances.push(utterance);
+        // The request is kept before the engine is asked, so a refused one stays unanswered for good.
+        const queued = this.speaking() !== null;
+        const utterance: Utterance = {
+          text,
+          lang,
+          rate: rate ?? 1,
+          rateGiven: rate !== undefined,
+          state: queued ? 'queued' : 'speaking',
+        };
         this.requests.set(call.callbackId, { call, utterance });
+        if (text.length > MAX_SPEECH_INPUT) {
+          // Never said, never answered.
+          utterance.state = 'stopped';
+          this.refused.push(text);
+          return;
+        }
+        this.utterances.push(utterance);
       },
       stop: (call) => {
         if (!this.available) return call.unavailable(notReady);
@@ -416,97 +438,108 @@ class SystemBarsPlugin {
   }
 }
 
-// ---------------------------------------------------------------------------------------------------------
-// CapacitorHttp (runtime plugin): the request as the native stack would send it, and the reply as
-// HttpRequestHandler.buildResponse hands it back.
+// NuvraHttp (the app's own plugin, android/app/src/main/java/health/nuvra/app): NuvraHttpPlugin and
+// http/BoundedPost, http/ExchangePool. The request as the native stack sends it, the reply as the plugin
+// hands it back, and every way it fails, with the failure's code.
 
 interface HttpRequestSeen {
-  method: string;
+  id: string;
   url: string;
   headers: Record<string, string>;
-  data: unknown;
-  options: Record<string, unknown>;
+  body: string;
+  timeoutMs: number;
+  maxBodyBytes: number;
 }
 
-/** What happens to a request: a reply, no answer ever (a stall no time-out catches), or an exception. */
+/**
+ * What the service does with a request: a reply, no reply before the time limit (a stall, a trickle, a
+ * hang: the exchange ends when the page cancels it or its own time limit passes), or a network failure.
+ */
 export type HttpOutcome =
   | { status: number; headers?: Record<string, string>; body: string | Buffer }
   | { silent: true }
   | { exception: string; message: string };
 
-/** HttpRequestHandler.parseJSON: a JSON value, or the text itself when it does not parse. */
-function parseJson(text: string): unknown {
-  const t = text.trim();
-  if (t === '') return '';
-  if (/^".*"$/s.test(t)) return t.slice(1, -1);
-  try {
-    return JSON.parse(t) as unknown;
-  } catch {
-    return text;
-  }
-}
+const REDIRECTS = new Set([301, 302, 303, 307, 308]);
 
-/** android.util.Base64.DEFAULT: lines of 76 characters, each ended by a line feed. */
-function base64Lines(bytes: Buffer): string {
-  const b64 = bytes.toString('base64');
-  return b64.length === 0 ? '' : `${b64.match(/.{1,76}/g)!.join('\n')}\n`;
-}
-
-class CapacitorHttpPlugin {
+class NuvraHttpPlugin {
   readonly requests: HttpRequestSeen[] = [];
+  /** Ids the page cancelled, in order. */
+  readonly cancels: string[] = [];
+  /** Each exchange's failure code or "reply", in the order they settled. */
+  readonly outcomes: { id: string; code: string }[] = [];
   respond: (request: HttpRequestSeen) => HttpOutcome = () => ({
     exception: 'UnknownHostException',
     message: 'Unable to resolve host',
   });
-  constructor(readonly enabled: boolean) {}
+  /** ExchangePool(2, 2): two running, two waiting. */
+  private readonly running = new Map<string, (code: string, message: string) => void>();
 
-  private request(call: PluginCall, fixedMethod?: string): void {
+  private post(call: PluginCall): void {
+    const o = call.message.options;
+    const id = call.getString('id');
+    const url = call.getString('url');
+    const timeoutMs = call.getNumber('timeoutMs');
+    const maxBodyBytes = call.getNumber('maxBodyBytes');
+    const fail = (code: string, message: string) => {
+      this.outcomes.push({ id: id ?? '', code });
+      call.reject(message, code);
+    };
+    if (id === undefined || url === undefined || timeoutMs === undefined || maxBodyBytes === undefined) {
+      return call.reject('id, url, timeoutMs and maxBodyBytes are required', 'BAD_REQUEST');
+    }
+    if (!/^https:\/\//.test(url)) return fail('BAD_REQUEST', 'only HTTPS is sent');
+    if (!(timeoutMs > 0) || maxBodyBytes < 0) return fail('BAD_REQUEST', 'no time or size limit');
+    if (this.running.has(id)) return fail('BAD_REQUEST', 'an exchange with this id is running');
+    if (this.running.size >= 4) return fail('BUSY', 'too many exchanges at once');
     const seen: HttpRequestSeen = {
-      method: (fixedMethod ?? call.getString('method', 'GET')!).toUpperCase(),
-      url: call.getString('url', '')!,
-      headers: { ...((call.message.options.headers as Record<string, string> | undefined) ?? {}) },
-      data: call.message.options.data,
-      options: call.message.options,
+      id,
+      url,
+      headers: { ...((o.headers as Record<string, string> | undefined) ?? {}) },
+      body: call.getString('body', '')!,
+      timeoutMs,
+      maxBodyBytes,
     };
     this.requests.push(seen);
+    let settled = false;
+    const settle = (code: string, message: string, data?: unknown) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(expiry);
+      this.running.delete(id);
+      if (code === 'reply') {
+        this.outcomes.push({ id, code });
+        call.resolve(data);
+      } else fail(code, message);
+    };
+    // The pool's timer stops the exchange when its time limit passes.
+    const expiry = setTimeout(() => settle('TIMEOUT', 'time limit passed'), timeoutMs);
+    this.running.set(id, settle);
     const outcome = this.respond(seen);
-    // The request runs on the plugin's executor, off the thread that took the call.
+    // The exchange runs on the pool's threads, off the thread that took the call.
     setTimeout(() => {
-      if ('exception' in outcome) return call.reject(outcome.message, outcome.exception);
       if ('silent' in outcome) return;
-      call.resolve({
-        status: outcome.status,
-        headers: outcome.headers ?? {},
-        url: seen.url,
-        data: this.readData(outcome, call.getString('responseType')),
-      });
+      if ('exception' in outcome) return settle('NETWORK', outcome.message);
+      if (REDIRECTS.has(outcome.status)) return settle('REDIRECT', 'redirects are not followed');
+      const bytes = Buffer.isBuffer(outcome.body) ? outcome.body : Buffer.from(outcome.body, 'utf8');
+      if (bytes.byteLength > maxBodyBytes) return settle('TOO_LARGE', 'body over the limit');
+      // Names in lower case; the body as it came, in base64 without line breaks (Base64.NO_WRAP).
+      const headers = Object.fromEntries(Object.entries(outcome.headers ?? {}).map(([k, v]) => [k.toLowerCase(), v]));
+      settle('reply', '', { status: outcome.status, headers, body: bytes.toString('base64') });
     }, 5);
-  }
-
-  /** HttpRequestHandler.readData: JSON replies come back parsed whatever was asked; binary as base64. */
-  private readData(reply: { status: number; headers?: Record<string, string>; body: string | Buffer }, responseType?: string) {
-    const contentType =
-      Object.entries(reply.headers ?? {}).find(([k]) => k.toLowerCase() === 'content-type')?.[1] ?? null;
-    const bytes = Buffer.isBuffer(reply.body) ? reply.body : Buffer.from(reply.body, 'utf8');
-    // readStreamAsString: lines joined by "\n", no line end after the last.
-    const text = () => bytes.toString('utf8').split(/\r?\n/).join('\n').replace(/\n$/, '');
-    const isJson = contentType !== null && /application\/(vnd\.api\+)?json/.test(contentType);
-    if (reply.status >= 400) return isJson ? parseJson(text()) : text();
-    if (isJson) return parseJson(text());
-    const type = (responseType ?? 'text').toLowerCase();
-    if (type === 'arraybuffer' || type === 'blob') return base64Lines(bytes);
-    if (type === 'json') return parseJson(text());
-    return text();
   }
 
   methods(): Record<string, Method> {
     return {
-      request: (call) => this.request(call),
-      get: (call) => this.request(call, 'GET'),
-      post: (call) => this.request(call, 'POST'),
-      put: (call) => this.request(call, 'PUT'),
-      patch: (call) => this.request(call, 'PATCH'),
-      delete: (call) => this.request(call, 'DELETE'),
+      post: (call) => this.post(call),
+      cancel: (call) => {
+        const id = call.getString('id');
+        if (id !== undefined) {
+          this.cancels.push(id);
+          this.running.get(id)?.('CANCELLED', 'cancelled');
+        }
+        call.resolve();
+      },
     };
   }
 }
@@ -516,9 +549,8 @@ class CapacitorHttpPlugin {
 export interface FakeAndroidOptions {
   /** The activity's android:screenOrientation from the manifest. */
   screenOrientation: string;
-  /** capacitor.config: plugins.SystemBars.style and plugins.CapacitorHttp.enabled. */
+  /** capacitor.config: plugins.SystemBars.style. */
   systemBarsStyle: string;
-  httpEnabled: boolean;
   /** Names of the plugins the runtime exports (the plugin headers). */
   plugins: string[];
 }
@@ -535,7 +567,7 @@ export class FakeAndroid {
   readonly tts = new TextToSpeechPlugin();
   readonly app: AppPlugin;
   readonly bars: SystemBarsPlugin;
-  readonly http: CapacitorHttpPlugin;
+  readonly http = new NuvraHttpPlugin();
   private readonly plugins: Map<string, Record<string, Method>>;
   private readonly host: WebViewHost;
   private readonly inFlight = new Set<Promise<void>>();
@@ -554,7 +586,6 @@ export class FakeAndroid {
     this.orientation = new ScreenOrientationPlugin(options.screenOrientation);
     this.app = new AppPlugin(host);
     this.bars = new SystemBarsPlugin(options.systemBarsStyle);
-    this.http = new CapacitorHttpPlugin(options.httpEnabled);
     const modelled: Record<string, Record<string, Method>> = {
       Haptics: this.haptics.methods(),
       ScreenOrientation: this.orientation.methods(),
@@ -562,7 +593,7 @@ export class FakeAndroid {
       TextToSpeech: this.tts.methods(),
       App: this.app.methods(),
       SystemBars: this.bars.methods(),
-      CapacitorHttp: this.http.methods(),
+      NuvraHttp: this.http.methods(),
     };
     // Every exported plugin has the base Plugin's listener methods; only exported plugins exist.
     this.plugins = new Map(

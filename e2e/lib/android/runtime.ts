@@ -63,11 +63,35 @@ function syncedPluginDirs(): string[] {
     .map(([, , dir]) => join(`${ROOT}android/`, dir!));
 }
 
-/** Capacitor's own plugins first (as the bridge registers them), then the app's, as cap sync lists them. */
+const APP_JAVA = `${ROOT}android/app/src/main/java`;
+
+/**
+ * The app's own plugin classes, in the order MainActivity registers them (registerPlugin before
+ * BridgeActivity.onCreate, so ahead of the ones cap sync lists); a plugin class it does not register
+ * does not exist for the page.
+ */
+function appPluginFiles(): string[] {
+  const files = javaFiles(APP_JAVA);
+  const activity = files.find((f) => f.endsWith('/MainActivity.java'));
+  const registered = activity
+    ? [...readFileSync(activity, 'utf8').matchAll(/\bregisterPlugin\(\s*(\w+)\.class\s*\)/g)].map((m) => m[1]!)
+    : [];
+  return registered.map((name) => {
+    const file = files.find((f) => new RegExp(`\\bpublic\\s+class\\s+${name}\\b`).test(readFileSync(f, 'utf8')));
+    if (!file) throw new Error(`MainActivity registers ${name}, which has no source in ${APP_JAVA}`);
+    return file;
+  });
+}
+
+/**
+ * Capacitor's own plugins first (as the bridge registers them), then the app's own (MainActivity), then
+ * the installed ones, as cap sync lists them.
+ */
 export function pluginHeaders(): PluginHeader[] {
   const base = pluginMethods(readFileSync(`${JAVA}Plugin.java`, 'utf8'));
   const sources = [
     ...javaFiles(`${JAVA}plugin`),
+    ...appPluginFiles(),
     ...syncedPluginDirs().flatMap((dir) => javaFiles(`${dir}/src/main/java`)),
   ];
   return sources.map((f) => headerOf(readFileSync(f, 'utf8'), base)).filter((h) => h !== null);

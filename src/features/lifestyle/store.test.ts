@@ -20,4 +20,16 @@ describe('lifestyle store', () => {
     store.dispatch({ type: 'setReminder', reminder: 'water', on: true });
     expect(listener).toHaveBeenCalledTimes(2);
   });
+
+  it('stops telling a listener once it unsubscribes, and only that one', () => {
+    const store = createLifestyleStore();
+    const gone = vi.fn();
+    const kept = vi.fn();
+    const unsubscribe = store.subscribe(gone);
+    store.subscribe(kept);
+    store.dispatch({ type: 'tick' });
+    unsubscribe();
+    store.dispatch({ type: 'tick' });
+    expect([gone.mock.calls.length, kept.mock.calls.length]).toEqual([1, 2]);
+  });
 });

@@ -1,0 +1,13 @@
+export interface Tolerance {
+  threshold: number;
+  includeAA: boolean;
+  maxDiffPixels: number;
+}
+export const EXACT: Tolerance;
+export const TOLERANT: Tolerance;
+export function compareDirs(
+  beforeDir: string,
+  afterDir: string,
+  diffDir: string,
+  tolerance?: Tolerance,
+): { total: number; matched: number; failures: { name: string; reason: string; changed?: number }[] };
