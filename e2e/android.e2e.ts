@@ -81,7 +81,7 @@ describe.concurrent('Android app', () => {
     expect(await selectedTab(page)).toBe('وكلاء نوفرا');
 
     await barTab(page, 'مواعيدي').click();
-    await visibleTab(page).getByRole('button', { name: '👨‍⚕️ أطباؤنا والمختصون', exact: true }).click();
+    await visibleTab(page).getByRole('button', { name: 'أطباؤنا والمختصون', exact: true }).click();
     await visibleTab(page)
       .getByRole('article', { name: PRO_1 })
       .getByRole('button', { name: 'عرض الملف' })
@@ -171,7 +171,7 @@ describe.concurrent('Android app', () => {
     await whatsapp.waitFor({ state: 'detached' });
 
     android.clipboard.fails = true;
-    await record.getByRole('button', { name: '🗺️ عرض الموقع على الخريطة' }).click();
+    await record.getByRole('button', { name: 'عرض الموقع على الخريطة' }).click();
     const map = dialog(page, 'موقع العيادة على الخريطة');
     await map.waitFor();
     expect(android.callsOf('Clipboard', 'write')).toHaveLength(2);

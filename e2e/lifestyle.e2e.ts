@@ -193,7 +193,7 @@ describe('entry sheet', () => {
 
     expect(await seriousViolations(page, 'dialog[open]')).toEqual([]);
 
-    const save = sheet.getByRole('button', { name: 'حفظ في سجل جودة الحياة ✓' });
+    const save = sheet.getByRole('button', { name: 'حفظ في سجل جودة الحياة' });
     for (const bad of ['7,5', '٩', '0', 'abc', '']) {
       await value.fill(bad);
       await save.click();
@@ -245,7 +245,7 @@ describe('entry sheet', () => {
     const sheet = await openSheet(page, /تسجيل رياضة/, 'تسجيل النشاط البدني');
     await sheet.getByRole('textbox', { name: 'عدد الدقائق' }).fill('1e308');
     await sheet.getByRole('textbox', { name: 'ملاحظة إضافية (اختياري)' }).fill('ه'.repeat(40));
-    await sheet.getByRole('button', { name: 'حفظ في سجل جودة الحياة ✓' }).click();
+    await sheet.getByRole('button', { name: 'حفظ في سجل جودة الحياة' }).click();
     await sheet.waitFor({ state: 'hidden' });
 
     const entry = logList(page).first();

@@ -69,7 +69,7 @@ describe('sheets', () => {
   it('the profile sheet, with no drag handle, still closes when its header is dragged down', async () => {
     const { page, context } = await openApp({ reducedMotion: 'reduce' });
     await barTab(page, 'مواعيدي').click();
-    await visibleTab(page).getByRole('button', { name: '👨‍⚕️ أطباؤنا والمختصون', exact: true }).click();
+    await visibleTab(page).getByRole('button', { name: 'أطباؤنا والمختصون', exact: true }).click();
     const card = visibleTab(page).getByRole('article', { name: 'د. يوسف بنعلي' });
     await card.getByRole('button', { name: 'عرض الملف' }).click();
     const s = await settled(page, PROFILE);

@@ -55,7 +55,7 @@ describe.concurrent.each([1.3, 2])('text at %d×', (factor) => {
     await untilStill(page);
     await faults.check(page, `${VISIBLE_TAB}, nav.pbn`, 'an answered question');
     await barTab(page, 'مواعيدي').click();
-    await visibleTab(page).getByRole('button', { name: '👨‍⚕️ أطباؤنا والمختصون', exact: true }).click();
+    await visibleTab(page).getByRole('button', { name: 'أطباؤنا والمختصون', exact: true }).click();
     await visibleTab(page).locator('article').first().waitFor();
     await faults.check(page, VISIBLE_TAB, 'directory');
     faults.expectNone(expect);
@@ -112,7 +112,7 @@ describe.concurrent.each([1.3, 2])('text at %d×', (factor) => {
     await faults.check(page, 'dialog[open]', 'WhatsApp dialog');
     await closeWith(/واتساب/, 'حسناً');
 
-    await tab.getByRole('button', { name: '👨‍⚕️ أطباؤنا والمختصون', exact: true }).click();
+    await tab.getByRole('button', { name: 'أطباؤنا والمختصون', exact: true }).click();
     await tab.getByRole('button', { name: 'عرض الملف' }).first().click();
     await dialog(/^ملف /).waitFor();
     await faults.check(page, 'dialog[open]', 'profile sheet');

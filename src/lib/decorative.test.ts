@@ -6,16 +6,25 @@ describe('pictographs beside words', () => {
     [
       '💧 شرب الماء بانتظام',
       [
-        ['💧', true],
-        [' شرب الماء بانتظام', false],
+        ['💧 ', true],
+        ['شرب الماء بانتظام', false],
       ],
     ],
     // Runner + zero-width joiner + male sign + variation selector: one sequence.
     [
       '\u{1F3C3}\u200D\u2642\uFE0F تحرّك',
       [
-        ['\u{1F3C3}\u200D\u2642\uFE0F', true],
-        [' تحرّك', false],
+        ['\u{1F3C3}\u200D\u2642\uFE0F ', true],
+        ['تحرّك', false],
+      ],
+    ],
+    // In the middle: the space before stays with the words, the one after goes with the pictograph.
+    [
+      'الرباط 🏠 العنوان',
+      [
+        ['الرباط ', false],
+        ['🏠 ', true],
+        ['العنوان', false],
       ],
     ],
     [
@@ -43,8 +52,8 @@ describe('pictographs beside words', () => {
     [
       '🕒 09:00 - 09:30',
       [
-        ['🕒', true],
-        [' 09:00 - 09:30', false],
+        ['🕒 ', true],
+        ['09:00 - 09:30', false],
       ],
     ],
     [
@@ -57,15 +66,15 @@ describe('pictographs beside words', () => {
     [
       '👨‍⚕️ 4 أطباء متاحين',
       [
-        ['👨‍⚕️', true],
-        [' 4 أطباء متاحين', false],
+        ['👨‍⚕️ ', true],
+        ['4 أطباء متاحين', false],
       ],
     ],
     [
       '🗺️ عرض الموقع',
       [
-        ['🗺️', true],
-        [' عرض الموقع', false],
+        ['🗺️ ', true],
+        ['عرض الموقع', false],
       ],
     ],
   ])('%s', (text, expected) => {
