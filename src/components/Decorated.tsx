@@ -1,22 +1,16 @@
-import { Fragment } from 'react';
-import { splitDecorative } from '../lib/decorative';
+import { hasDecorative, readableText } from '../lib/decorative';
 
 /**
- * A text drawn as it is, its pictographs wrapped in spans hidden from assistive technology, so that a
- * screen reader reads the words and skips the pictures. The text is shaped as one run either way.
+ * A text with pictographs, drawn exactly as it is but read without them: the drawn text is hidden from
+ * assistive technology as one piece and the words alone are given beside it, unseen. Cutting the text
+ * into hidden and read pieces instead would lay it out in several runs, a fraction of a pixel apart.
  */
 export function Decorated({ text }: { text: string }) {
+  if (!hasDecorative(text)) return text;
   return (
     <>
-      {splitDecorative(text).map((part, i) =>
-        part.decorative ? (
-          <span key={i} aria-hidden="true">
-            {part.text}
-          </span>
-        ) : (
-          <Fragment key={i}>{part.text}</Fragment>
-        ),
-      )}
+      <span aria-hidden="true">{text}</span>
+      <span className="visually-hidden">{readableText(text)}</span>
     </>
   );
 }
