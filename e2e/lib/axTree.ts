@@ -115,8 +115,10 @@ export function doubleReads(stops: readonly AxStop[]): string[] {
   for (let i = 1; i < stops.length; i++) {
     const a = stops[i - 1]!;
     const b = stops[i]!;
-    // A landmark or section named by its own heading is how headings name sections.
+    // A landmark or section named by its own heading is how headings name sections, and a group named
+    // by the caption before it (aria-labelledby) is announced as the group is entered.
     if (b.role === 'heading' && a.role !== 'text') continue;
+    if ((a.role === 'heading' || a.role === 'text') && NAMED_CONTAINERS.has(b.role)) continue;
     if (a.name && a.name === b.name) out.push(`${a.role} then ${b.role}: ${a.name}`);
   }
   return out;

@@ -27,6 +27,9 @@ const NuvraSingleAgentScreen = lazy(
   ),
 );
 
+/** Each tab's panel, which its item in the bar controls. */
+const PANEL_IDS = TAB_IDS.map((_, i) => `tab-${i}`);
+
 /** The one long-lived screen: five tabs kept alive, the bottom bar, and agent pages over it. */
 export function NuvraScreen() {
   const platform = usePlatform();
@@ -98,7 +101,7 @@ export function NuvraScreen() {
                 return (
                   <section
                     key={tab}
-                    id={`tab-${i}`}
+                    id={PANEL_IDS[i]}
                     className="tab-view"
                     role="tabpanel"
                     aria-label={label}
@@ -119,6 +122,7 @@ export function NuvraScreen() {
               labels={TAB_LABELS}
               onTap={tapBarItem}
               away={keyboardUp}
+              panelIds={PANEL_IDS}
             />
           </QuantumNeuralBackground>
         </TabVisibilityContext.Provider>

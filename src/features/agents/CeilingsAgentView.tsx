@@ -59,7 +59,8 @@ export function CeilingsAgentView({
         <h2 className="agent-section-title typo-title-medium">{CEILINGS_TEXT.calculatorTitle}</h2>
         <p className="agent-calculator-hint typo-body-small">{CEILINGS_TEXT.calculatorHint}</p>
         <div className="agent-row agent-bill-row">
-          <span id={billLabelId} className="typo-label-medium">
+          {/* Names the slider, which reads it; not read a second time on its own. */}
+          <span id={billLabelId} className="typo-label-medium" aria-hidden="true">
             {CEILINGS_TEXT.billLabel}
           </span>
           {/* The slider announces the same amount itself, so this line is not a live region. */}
@@ -75,7 +76,11 @@ export function CeilingsAgentView({
           step={BILL_STEP}
           value={billAmount}
           aria-labelledby={billLabelId}
-          aria-valuetext={formatRiyals(billAmount)}
+          aria-valuetext={CEILINGS_TEXT.sliderValue(
+            formatRiyals(billAmount),
+            formatRiyals(patient),
+            formatRiyals(insurer),
+          )}
           style={sliderStyle}
           onChange={(e) => onBillChange(snapBill(e.currentTarget.valueAsNumber))}
         />
@@ -100,7 +105,10 @@ export function CeilingsAgentView({
 function StatBox({ label, value, tone }: { label: string; value: string; tone: 'amber' | 'green' }) {
   return (
     <div className="agent-stat" data-tone={tone} role="group" aria-label={label}>
-      <span className="typo-label-small">{label}</span>
+      {/* The group's name already; read once. */}
+      <span className="typo-label-small" aria-hidden="true">
+        {label}
+      </span>
       <span className="agent-stat-value typo-title-medium">{value}</span>
     </div>
   );

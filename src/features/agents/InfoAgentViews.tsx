@@ -5,7 +5,7 @@ import { Hugeicon } from '../../components/Hugeicon';
 import { cssChannels, cssColor, type Argb } from '../../lib/color';
 import type { SpeechEngine } from '../../platform/types';
 import { SpeakerIcon } from '../../theme/icons';
-import { LISTEN_ANSWER_LABEL, TIPS } from './texts';
+import { listenToAnswer, TIPS } from './texts';
 import { NETWORK_CARDS, PREVENTION_CARDS, RIGHTS_QUESTIONS, type RightsQuestion } from './infoRecords';
 import { VoiceTipBanner } from './VoiceTipBanner';
 
@@ -88,8 +88,8 @@ export function PatientRightsAgentView({ accent, speech }: InfoViewProps) {
                 <h3 className="agent-grow agent-card-title agent-accent-text typo-title-small">{item.q}</h3>
                 <button
                   type="button"
-                  className="agent-speaker agent-speaker-plain"
-                  aria-label={LISTEN_ANSWER_LABEL}
+                  className="agent-speaker agent-speaker-plain hit-area"
+                  aria-label={listenToAnswer(item.q)}
                   onClick={() => speech.speak(rightsUtterance(item))}
                 >
                   <Hugeicon icon={SpeakerIcon} size={20} />

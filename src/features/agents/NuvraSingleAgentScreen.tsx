@@ -80,7 +80,7 @@ export function NuvraSingleAgentScreen(props: NuvraSingleAgentScreenProps) {
             (it is drawn above it by its stacking order). First in the page, so that it is read first. */}
         <header className="agent-header">
           <div className="agent-header-glass" aria-hidden="true" />
-          <button type="button" className="agent-back" aria-label={BACK_LABEL} onClick={onClose}>
+          <button type="button" className="agent-back hit-area" aria-label={BACK_LABEL} onClick={onClose}>
             <Hugeicon icon={BackArrowIcon} size={18} />
           </button>
           <div className="agent-title-slot">

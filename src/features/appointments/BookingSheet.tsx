@@ -98,7 +98,7 @@ function BookingForm({
           <button
             key={d}
             type="button"
-            className="appt-chip appt-date-chip"
+            className="appt-chip appt-date-chip hit-area"
             aria-pressed={d === sheet.date}
             onClick={() => dispatch({ type: 'date', date: d })}
           >
@@ -115,7 +115,7 @@ function BookingForm({
           <button
             key={slot}
             type="button"
-            className="appt-chip appt-slot-chip"
+            className="appt-chip appt-slot-chip hit-area"
             aria-pressed={slot === sheet.time}
             onClick={() => dispatch({ type: 'time', time: slot })}
           >

@@ -127,7 +127,10 @@ function KpiSummaryCard({
       style={{ '--kpi': cssColor(color), '--kpi-rgb': cssChannels(color) } as CSSProperties}
     >
       <Hugeicon icon={icon} size={26} />
-      <p className="appt-kpi-title">{title}</p>
+      {/* The group's name already; read once. */}
+      <p className="appt-kpi-title" aria-hidden="true">
+        {title}
+      </p>
       <p className="appt-kpi-subtitle" title={subtitle}>
         {subtitle}
       </p>
@@ -174,7 +177,7 @@ function AppointmentDetailCard({
             trailingAction={
               <button
                 type="button"
-                className="appt-whatsapp-pill"
+                className="appt-whatsapp-pill hit-area"
                 onClick={() => actions.launchWhatsApp(r.phone, r.doctorName)}
               >
                 <Hugeicon icon={ChatBubbleIcon} size={13} />
@@ -189,7 +192,7 @@ function AppointmentDetailCard({
             trailingAction={
               <button
                 type="button"
-                className="appt-map-link"
+                className="appt-map-link hit-area"
                 onClick={() => actions.launchMap(r.address, r.city)}
               >
                 <Decorated text={PATIENT_AREA_TEXTS.showMap} />
@@ -209,14 +212,14 @@ function AppointmentDetailCard({
                 <div className="appt-row appt-record-actions">
                   <button
                     type="button"
-                    className="appt-mini-btn appt-mini-done"
+                    className="appt-mini-btn appt-mini-done hit-area"
                     onClick={(e) => actions.complete(key, e.currentTarget)}
                   >
                     <Decorated text={PATIENT_AREA_TEXTS.complete} />
                   </button>
                   <button
                     type="button"
-                    className="appt-mini-btn appt-mini-cancel"
+                    className="appt-mini-btn appt-mini-cancel hit-area"
                     onClick={(e) => actions.cancel(key, e.currentTarget)}
                   >
                     <Decorated text={PATIENT_AREA_TEXTS.cancel} />

@@ -55,7 +55,12 @@ export function NuvraVoiceCompanionTab() {
 
       <div className="chat-chips" role="group" aria-label={SUGGESTIONS_LABEL}>
         {SUGGESTIONS.map((q) => (
-          <button key={q} type="button" className="chat-chip typo-label-small" onClick={() => send(q)}>
+          <button
+            key={q}
+            type="button"
+            className="chat-chip typo-label-small hit-area"
+            onClick={() => send(q)}
+          >
             {q}
           </button>
         ))}

@@ -161,7 +161,7 @@ const LogCard = memo(function LogCard({
                 </div>
                 <button
                   type="button"
-                  className="ls-icon-button"
+                  className="ls-icon-button hit-area"
                   aria-label={LOG_TEXTS.remove(text)}
                   onClick={(e) => {
                     // Focus goes on to the next entry, else the one before, else the section's heading.

@@ -14,7 +14,7 @@ export const TopHealthcareHeader = memo(function TopHealthcareHeader({ onGuide }
         </span>
         <h1 className="ls-title typo-headline-medium">{HEADER_TEXTS.title}</h1>
       </div>
-      <button type="button" className="ls-guide" onClick={onGuide}>
+      <button type="button" className="ls-guide hit-area" onClick={onGuide}>
         <Hugeicon icon={SpeakerIcon} size={18} />
         <span className="ls-heavy typo-label-medium">{HEADER_TEXTS.guide}</span>
       </button>
