@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { contentPolicy } from './scripts/content-policy.ts';
+import { assistantHostSetting, contentPolicy } from './scripts/content-policy.ts';
 import { offlineWorker, withoutWebInstallLinks } from './scripts/pwa.ts';
 
 // `vite build --mode android` makes the bundle that Capacitor packages: no service worker, no web
@@ -11,7 +11,12 @@ export default defineConfig(({ mode }) => {
   return {
     // Absolute, so that the page loads its files from any path it is served at.
     base: '/',
-    plugins: [react(), android ? withoutWebInstallLinks() : offlineWorker(), contentPolicy()],
+    plugins: [
+      react(),
+      android ? withoutWebInstallLinks() : offlineWorker(),
+      assistantHostSetting(),
+      contentPolicy(),
+    ],
     publicDir: android ? false : 'public',
     build: {
       outDir: android ? 'dist-android' : 'dist',

@@ -20,24 +20,34 @@ const files = readdirSync(here)
   .filter((f) => f.endsWith('.bench.mjs') && f.includes(filter))
   .sort();
 
-const browser = await helpers.launchBrowser();
+const quick = process.env.BENCH_QUICK === '1';
+const browser = quick ? null : await helpers.launchBrowser();
 const server = await helpers.serveBuild(dist);
 let failed = false;
-const runOne = async (file) => {
+const runOne = async (file, own = browser) => {
   const mod = await import(pathToFileURL(`${here}${file}`).href);
   try {
-    await mod.default({ ...helpers, browser, url: server.url });
+    await mod.default({ ...helpers, browser: own, url: server.url });
   } catch (err) {
     failed = true;
     console.error(`${file}: ${err?.stack ?? err}`);
   }
 };
+// Tracing is one per browser, so scripts run side by side each get a browser of their own.
+const runAlone = async (file) => {
+  const own = await helpers.launchBrowser();
+  try {
+    await runOne(file, own);
+  } finally {
+    await own.close();
+  }
+};
 try {
   // The quick check runs them side by side: its figures are not read, only whether each one finishes.
-  if (process.env.BENCH_QUICK === '1') await Promise.all(files.map(runOne));
+  if (quick) await Promise.all(files.map(runAlone));
   else for (const file of files) await runOne(file);
 } finally {
-  await browser.close();
+  await browser?.close();
   await server.close();
 }
 process.exit(failed ? 1 : 0);

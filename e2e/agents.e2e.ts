@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { seriousViolations } from './lib/axe';
-import { barTab, closeBrowser, HAPTIC, openApp, recorded, visibleTab } from './lib/app';
+import { appUrl, barTab, closeBrowser, HAPTIC, openApp, recorded, visibleTab } from './lib/app';
+import { openAndroidApp } from './lib/android/device';
 import { finger } from './lib/touch';
 
 afterAll(closeBrowser);
@@ -186,4 +187,50 @@ describe('agent pages', () => {
     }
     await context.close();
   });
+
+  // The page's code arrives a moment after the tap on a first opening (on a phone, about 250 ms): an
+  // Escape or a back press in that moment once went unheard and the page opened anyway.
+  it.each(['Escape', 'system back', 'the Android back button'] as const)(
+    'closes on %s pressed while it is still loading',
+    async (close) => {
+      // The Android app's own back button, in the page as its runtime presents it.
+      const app =
+        close === 'the Android back button' ? await openAndroidApp({ url: appUrl() }) : await open();
+      const android = 'android' in app ? app.android : undefined;
+      const problems = () => ('problems' in app ? app.problems() : app.errors);
+      const { page, context } = app;
+      let release = () => {};
+      const arrived = new Promise<void>((ok) => (release = ok));
+      let requested = false;
+      await page.route(/\/assets\/NuvraSingleAgentScreen-[^/]*\.js$/, async (route) => {
+        requested = true;
+        await arrived;
+        await route.continue();
+      });
+      await visibleTab(page)
+        .getByRole('button', { name: /^سقوف التغطية والمنافع/ })
+        .click();
+      await page.locator('.agent-page-layer .agent-page-loading').waitFor();
+      expect(requested).toBe(true);
+      if (close === 'Escape') await page.keyboard.press('Escape');
+      else if (android) await android.app.pressBack();
+      else await page.goBack();
+      await page.locator('.agent-page-layer').waitFor({ state: 'detached' });
+      release();
+      // The code that arrives afterwards opens nothing, and the app is where it was.
+      await page.waitForResponse(/\/assets\/NuvraSingleAgentScreen-[^/]*\.js$/);
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 100))));
+      expect(await page.locator('.agent-page-layer').count()).toBe(0);
+      expect(await visibleTab(page).getAttribute('aria-label')).toBe('وكلاء نوفرا');
+      // The page opens normally afterwards, and back closes it again rather than leaving the app.
+      await openAgentCard(page, CEILINGS);
+      if (android) await android.app.pressBack();
+      else await page.goBack();
+      await waitClosed(page);
+      expect(await page.getByRole('tablist').isVisible()).toBe(true);
+      if (android) expect(android.app.activity).toBe('running');
+      expect(problems()).toEqual([]);
+      await context.close();
+    },
+  );
 });

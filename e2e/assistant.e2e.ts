@@ -10,6 +10,7 @@ import {
   SUGGESTIONS,
   WELCOME_TEXT,
 } from '../src/features/assistant/texts';
+import { MAX_REPLY_BYTES } from '../src/features/assistant/protocol';
 import { appUrl, barTab, closeBrowser, getBrowser, recorded } from './lib/app';
 import { seriousViolations } from './lib/axe';
 import { buildWithHost, chat, lastMessage, messageCount, openAssistant } from './lib/assistant-app';
@@ -30,6 +31,23 @@ const success = (answer: unknown) => JSON.stringify({ status: 'success', data: {
 /** 64 MiB of zeros in about 64 KB of gzip. */
 const ZIPPED_ZEROS = gzipSync(Buffer.alloc(64 * 1024 * 1024));
 
+/** Words of a long answer: Arabic with figures, Latin and brackets, as a real answer mixes them. */
+const LONG_WORDS = (
+  'للوقاية المبكرة ننصحك بإجراء الفحص السنوي المجاني (HbA1c) لقياس السكر التراكمي، والمشي 30 دقيقة ' +
+  'يومياً وشرب 2.5 لتر ماء؛ متبقي لك 1,350 ر.س من أصل 2,000 ر.س. Vitamin D and LDL, tested yearly.'
+).split(' ');
+/** A success reply of whole words, as close to `bytes` as they allow without going over. */
+function replyOfSize(bytes: number): string {
+  let answer = LONG_WORDS[0]!;
+  for (let i = 1; ; i++) {
+    const next = `${answer} ${LONG_WORDS[i % LONG_WORDS.length]}`;
+    if (Buffer.byteLength(success(next)) > bytes) return success(answer);
+    answer = next;
+  }
+}
+const AT_CAP = replyOfSize(MAX_REPLY_BYTES);
+const LONG_ANSWER = (JSON.parse(AT_CAP) as { data: { answer: string } }).data.answer;
+
 /** The test service answers by a marker in the question. */
 function replyTo(message: string, request: ReceivedRequest): Reply {
   if (request.headers.host === ELSEWHERE) return { body: success('جواب من مصدر آخر') };
@@ -47,6 +65,8 @@ function replyTo(message: string, request: ReceivedRequest): Reply {
     return { body: JSON.stringify({ status: 'error', data: { answer: 'لا' } }) };
   if (message.includes('#nodata')) return { body: JSON.stringify({ status: 'success' }) };
   if (message.includes('#broken')) return { body: '{"status":"success","data":' };
+  if (message.includes('#at-cap')) return { body: AT_CAP };
+  if (message.includes('#over-cap')) return { body: `${AT_CAP.slice(0, -2)} "}}` };
   if (message.includes('#huge')) return { body: success('ب'.repeat(4 * 1024 * 1024)) };
   if (message.includes('#slow')) return { stall: true, begin: '{"status":"success","data":{"answer":"متأخ' };
   return { status: 500, body: '' };
@@ -121,6 +141,7 @@ describe.concurrent('asking the service', () => {
     ['a missing data', 'كم أدفع #nodata', COPAY_ANSWER],
     ['invalid JSON', 'القلب #broken', PREVENTION_ANSWER],
     ['a reply of megabytes', 'النظارات #huge', CEILINGS_ANSWER],
+    ['a reply a byte over the cap', 'النظارات #over-cap', CEILINGS_ANSWER],
   ])('gives the keyword answer for %s', async ([, question, answer], { expect }) => {
     const page = await withService();
     await askTyped(page, question);
@@ -143,7 +164,7 @@ describe.concurrent('asking the service', () => {
     },
   );
 
-  it('stops reading a compressed reply once it expands past 256 KiB', async ({ expect }) => {
+  it('stops reading a compressed reply once it expands past the cap', async ({ expect }) => {
     // The clock stands still, so the 4-second limit cannot end the exchange: only the size cap can.
     const page = await openAssistant(hostBrowser, served.url, true, true);
     await page.clock.pauseAt(Date.now() + 60_000);
@@ -163,6 +184,70 @@ describe.concurrent('asking the service', () => {
     await expect.poll(() => spoken(page), { timeout: 10_000 }).toEqual([CHECKUP_ANSWER]);
     expect(await heap()).toBeLessThan(baseline + 16 * 1024 * 1024);
     await expect.poll(() => service.questionsAbout(question)[0]?.hungUp).toBe(true);
+    await page.context().close();
+  });
+
+  // One huge right-to-left paragraph once froze the screen for seconds; the answer is now laid out in
+  // pieces, which must break every line where the one paragraph does (at two widths).
+  it('shows an answer at the cap in full, with the lines of one paragraph', async ({ expect }) => {
+    const page = await withService();
+    await askTyped(page, 'سؤال طويل #at-cap');
+    const body = chat(page).log.locator('[aria-posinset="3"] .chat-text-body');
+    await body.waitFor();
+    await expect.poll(() => body.evaluate((el) => el.textContent)).toBe(LONG_ANSWER);
+    await expect.poll(() => spoken(page)).toEqual([LONG_ANSWER]);
+    /** Where each word of the bubble's text lies, and the bubble's height, as laid now and as one paragraph. */
+    const linesBothWays = () =>
+      body.evaluate((el) => {
+        const text = el.closest('.chat-text')!;
+        const bubble = el.closest('.chat-bubble')!;
+        /** The first box of every word, in the text's order. */
+        const boxesOf = (root: Element): number[][] => {
+          const origin = text.getBoundingClientRect();
+          const out: number[][] = [];
+          const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+          const range = document.createRange();
+          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+            for (const word of node.textContent!.matchAll(/\S+/g)) {
+              range.setStart(node, word.index);
+              range.setEnd(node, word.index + word[0].length);
+              const r = range.getClientRects()[0]!;
+              out.push([r.top - origin.top, r.left - origin.left, r.right - origin.left]);
+            }
+          }
+          return out;
+        };
+        const pieced = {
+          pieces: el.childElementCount,
+          lines: boxesOf(el),
+          height: bubble.getBoundingClientRect().height,
+        };
+        const paragraph = el.cloneNode() as HTMLElement;
+        paragraph.removeAttribute('data-pieced');
+        paragraph.textContent = el.textContent;
+        el.replaceWith(paragraph);
+        const one = { lines: boxesOf(paragraph), height: bubble.getBoundingClientRect().height };
+        paragraph.replaceWith(el);
+        return { pieced, one };
+      });
+    /** Where the two differ by more than layout's rounding: the first word that does, if any. */
+    const firstDifference = ({ pieced, one }: Awaited<ReturnType<typeof linesBothWays>>) => {
+      if (pieced.lines.length !== one.lines.length)
+        return `${pieced.lines.length} boxes, not ${one.lines.length}`;
+      if (Math.abs(pieced.height - one.height) > 0.05) return `height ${pieced.height}, not ${one.height}`;
+      const i = pieced.lines.findIndex((box, n) =>
+        box.some((v, k) => Math.abs(v - one.lines[n]![k]!) > 0.05),
+      );
+      return i < 0 ? '' : `word ${i}: ${pieced.lines[i]!.join(' ')}, not ${one.lines[i]!.join(' ')}`;
+    };
+    for (const width of [412, 360]) {
+      await page.setViewportSize({ width, height: 915 });
+      // Cut again for a new width (and once the entrance has played): compared once the pieces are set.
+      await expect.poll(async () => firstDifference(await linesBothWays()), { timeout: 10_000 }).toBe('');
+      const { pieced, one } = await linesBothWays();
+      expect(pieced.pieces, `${width}: pieces`).toBeGreaterThan(10);
+      expect(one.lines.length, `${width}: words`).toBeGreaterThan(2000);
+    }
     await page.context().close();
   });
 

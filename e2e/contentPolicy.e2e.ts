@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
 import { appUrl, barTab, closeBrowser, getBrowser, openApp, untilStill, visibleTab } from './lib/app';
 import { PHONE } from './lib/browser.mjs';
+import { buildVariant } from './lib/builds';
 import { RECORD_VIOLATIONS, violations } from './lib/policy';
 
 afterAll(closeBrowser);
@@ -96,4 +97,15 @@ describe('the content policy', () => {
     expect(await violations(page)).toEqual(['script-src-elem inline']);
     await context.close();
   });
+
+  // A quote in the setting once ended the policy's attribute early; a scheme or a path left an app that
+  // quietly asked nobody.
+  it.each(['a"b', 'https://assistant.example'])(
+    'is never built from the host setting %j: the build stops and names it',
+    async (host) => {
+      const build = buildVariant('e2e/.out/bad-host', { assistantHost: host });
+      await expect(build).rejects.toThrow(`VITE_ASSISTANT_HOST=${JSON.stringify(host)} is not a host name`);
+    },
+    60_000,
+  );
 });

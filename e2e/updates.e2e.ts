@@ -1,7 +1,16 @@
 // The installed web app across deploys, with its real service worker: the host switches from one release
 // to the next (the first release's files gone), and the app that was installed from the first keeps
 // working, then moves onto the second without a reload the user did not ask for.
-import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeBrowser, phoneContext } from './lib/app';
@@ -16,8 +25,12 @@ const RELOAD = 'إعادة التحميل';
 const CHANGED_THEME = '#020617';
 const LEGACY_CACHE = 'nuvra-0123456789ab';
 
-/** The first release, the next release (every hashed name changed), the first with a new manifest and icon. */
-let first: string, second: string, newManifest: string, android: string;
+/**
+ * The first release, the next release (every hashed name changed), the first with a new manifest and icon,
+ * and the next release caught halfway through its deploy: its page and worker there, its entry script not
+ * yet (the host answers that path with its page, as it answers any unknown path).
+ */
+let first: string, second: string, newManifest: string, android: string, halfway: string;
 
 beforeAll(async () => {
   const publicDir = `${OUT}/public-changed`;
@@ -35,6 +48,10 @@ beforeAll(async () => {
     buildVariant(`${OUT}/new-manifest`, { publicDir }),
     buildVariant(`${OUT}/android`, { mode: 'android' }),
   ]);
+  halfway = `${OUT}/halfway`;
+  rmSync(halfway, { recursive: true, force: true });
+  cpSync(second, halfway, { recursive: true });
+  rmSync(`${halfway}${entryScript(second)}`);
 }, 60_000);
 
 afterAll(closeBrowser);
@@ -269,6 +286,106 @@ describe.concurrent('the installed web app across a deploy', () => {
       await host.close();
     }
   });
+});
+
+/**
+ * Resolves once the host has been asked for `path` (`times` times in all) and no new worker is installing
+ * or waiting: the update was tried and given up. Fails if a worker is still waiting after `ms`.
+ */
+async function installGaveUp(page: Page, host: Host, path: string, times = 1, ms = 15_000): Promise<void> {
+  const until = Date.now() + ms;
+  const asked = () => host.requested.filter((p) => p === path).length >= times;
+  for (;;) {
+    const state = await page.evaluate(async () => {
+      const reg = (await navigator.serviceWorker.getRegistration())!;
+      return { installing: reg.installing !== null, waiting: reg.waiting !== null };
+    });
+    if (asked() && !state.installing && !state.waiting) return;
+    if (Date.now() > until)
+      throw new Error(`the update did not give up: ${JSON.stringify({ asked: asked(), ...state })}`);
+    await new Promise((ok) => setTimeout(ok, 100));
+  }
+}
+
+describe.concurrent('a deploy that cannot brick the installed app', () => {
+  // Halfway through a deploy, the host answered the new entry script with its page (200, HTML); the new
+  // worker kept that as the script, and after the reload the app was blank for good.
+  it('keeps the running release through a deploy caught halfway, and takes the next once it completes', async () => {
+    await withInstalledApp(first, async ({ host, context, launch }) => {
+      host.serve(halfway);
+      const newEntry = entryScript(second);
+      let visit = await launch();
+      await installGaveUp(visit.page, host, newEntry);
+      expect(await running(visit.page)).toBe(entryScript(first));
+      expect(await visit.page.getByText(UPDATE_READY).count()).toBe(0);
+      await openAgent(visit.page, AGENT_PAGE_TITLES[0]!);
+      expect(visit.errors).toEqual([]);
+      await visit.page.close();
+
+      // Launched again while the host is still halfway: the same release, working, and the update tried
+      // again.
+      const tried = host.requested.filter((p) => p === newEntry).length;
+      visit = await launch();
+      await installGaveUp(visit.page, host, newEntry, tried + 1);
+      expect(await running(visit.page)).toBe(entryScript(first));
+      await openAgent(visit.page, AGENT_PAGE_TITLES[1]!);
+      expect(visit.errors).toEqual([]);
+      await visit.page.close();
+
+      // The deploy completes: the next launch finds the release, and the reload brings it.
+      host.serve(second);
+      visit = await launch();
+      await visit.page.getByText(UPDATE_READY).waitFor({ timeout: 15_000 });
+      await Promise.all([
+        visit.page.waitForEvent('load'),
+        visit.page.getByRole('button', { name: RELOAD }).click(),
+      ]);
+      await visit.page.getByRole('tablist').waitFor();
+      expect(await running(visit.page)).toBe(entryScript(second));
+      await openAgent(visit.page, AGENT_PAGE_TITLES[2]!);
+      expect(visit.errors).toEqual([]);
+      expect(await violations(visit.page)).toEqual([]);
+      await visit.page.close();
+
+      await context.setOffline(true);
+      const offline = await launch('deep/link');
+      expect(await running(offline.page)).toBe(entryScript(second));
+      await openAgent(offline.page, AGENT_PAGE_TITLES[3]!);
+      expect(offline.errors).toEqual([]);
+    });
+  });
+
+  // What a device holds where such a release was installed: the page, and the host's page kept as its
+  // script. The script is fetched from the host instead, and the app starts.
+  it.each(['the host’s page', 'nothing'])(
+    'starts an installed release whose cache holds %s for its entry script',
+    async (held) => {
+      await withInstalledApp(first, async ({ launch }) => {
+        const visit = await launch();
+        await visit.page.evaluate(
+          async ({ src, html }) => {
+            const name = (await caches.keys()).find((k) => k.startsWith('workbox-precache'))!;
+            const cache = await caches.open(name);
+            const key = new URL(src, location.href).href;
+            if (html) {
+              const page = new Response('<!doctype html><div id="root"></div>', {
+                headers: { 'content-type': 'text/html; charset=utf-8' },
+              });
+              await cache.put(key, page);
+            } else {
+              await cache.delete(key);
+            }
+          },
+          { src: entryScript(first), html: held === 'the host’s page' },
+        );
+        await visit.page.close();
+        const again = await launch();
+        expect(await running(again.page)).toBe(entryScript(first));
+        await openAgent(again.page, AGENT_PAGE_TITLES[4]!);
+        expect(again.errors).toEqual([]);
+      });
+    },
+  );
 });
 
 describe.concurrent('an agent page whose code cannot be loaded', () => {

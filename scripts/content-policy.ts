@@ -25,6 +25,20 @@ export function contentSecurityPolicy(host: string): string {
 }
 
 /**
+ * Refuses, when the build or the development server starts, a host setting that is not empty and not a
+ * bare host name or address (the error names the value), so a mistyped setting never ships an app that
+ * quietly asks nobody or a policy cut short by a stray character.
+ */
+export function assistantHostSetting(): Plugin {
+  return {
+    name: 'nuvra-assistant-host',
+    configResolved(config) {
+      normaliseHost(config.env.VITE_ASSISTANT_HOST as string | undefined);
+    },
+  };
+}
+
+/**
  * Writes the policy into the built index.html as a meta element right after the charset, ahead of every
  * script and stylesheet, so that it holds on any static host and in the Android web view. (Capacitor's
  * Android runtime puts its bridge script right after <head>, before the policy, or injects it as a

@@ -2,15 +2,17 @@ import { VitePWA } from 'vite-plugin-pwa';
 import type { Plugin, PluginOption } from 'vite';
 
 /**
- * The browser build's offline worker (Workbox): every file of the build is precached under its own
- * revision (hashed assets by name, the rest by content), so a changed web manifest or icon reaches
- * installed apps even when its name stays. A new worker waits until the app offers the reload or
- * the app is next launched; it never takes over a running page, whose files stay in the cache until
- * the old worker has no page left. Any navigation, however deep, is answered by the cached shell.
+ * The browser build's offline worker (Workbox, src/platform/worker/sw.ts): every file of the build is
+ * precached under its own revision (hashed assets by name, the rest by content), so a changed web manifest
+ * or icon reaches installed apps even when its name stays, and a file that arrives as something else
+ * fails the install. A new worker waits until the app offers the reload or the app is next launched; it
+ * never takes over a running page, whose files stay in the cache until the old worker has no page left.
  */
 export function offlineWorker(): PluginOption {
   return VitePWA({
-    strategies: 'generateSW',
+    strategies: 'injectManifest',
+    srcDir: 'src/platform/worker',
+    filename: 'sw.ts',
     registerType: 'prompt',
     // Registered from the app's own code once the first screen has settled (no inline script).
     injectRegister: false,
@@ -18,17 +20,11 @@ export function offlineWorker(): PluginOption {
     manifest: false,
     // Workbox's own production build, also when the build runs under a test runner.
     mode: 'production',
-    workbox: {
+    injectManifest: {
       globPatterns: ['**/*.{html,js,css,woff2,png,svg,webp,avif,ico,webmanifest}'],
-      navigateFallback: 'index.html',
-      cleanupOutdatedCaches: true,
-      // A first install controls the page it was installed from; an update only ever activates when
-      // no page runs the old version or when the user has asked for the reload.
-      clientsClaim: true,
-      skipWaiting: false,
+      // A classic script: it loads the legacy clean-up with importScripts.
+      rollupFormat: 'iife',
       sourcemap: false,
-      // Clears the caches of the app's earlier hand-made worker once this one takes over.
-      importScripts: ['sw-legacy-cleanup.js'],
     },
   });
 }

@@ -1,3 +1,7 @@
-export function serveDist(
-  dir: string,
-): Promise<{ url: string; serve: (dir: string) => void; close: () => Promise<void> }>;
+export function serveDist(dir: string): Promise<{
+  url: string;
+  serve: (dir: string) => void;
+  /** The paths asked for, in order. */
+  requested: string[];
+  close: () => Promise<void>;
+}>;

@@ -20,9 +20,12 @@ export const TYPES = {
 
 export async function serveDist(dir) {
   let root = resolve(dir);
+  /** The paths asked for, in order. */
+  const requested = [];
   const server = createServer(async (req, res) => {
     try {
       const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+      requested.push(path);
       let file = normalize(join(root, path));
       if (!file.startsWith(root)) {
         res.writeHead(403).end();
@@ -45,6 +48,7 @@ export async function serveDist(dir) {
   return {
     url: `http://127.0.0.1:${port}/`,
     serve: (next) => void (root = resolve(next)),
+    requested,
     close: () => new Promise((ok) => server.close(ok)),
   };
 }

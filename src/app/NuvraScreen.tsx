@@ -66,6 +66,18 @@ export function NuvraScreen() {
   const keyboardUp = useSoftKeyboard();
   useBackHandler(state.openAgent !== null, closeAgent);
   const pageOpen = state.openAgent !== null;
+  // Escape goes back, as the back button does, unless a sheet or dialog above the page takes it; from the
+  // tap that opens the page, also while its code is still loading.
+  useEffect(() => {
+    if (!pageOpen) return;
+    const onKeyDown = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented || e.isComposing) return;
+      if (document.querySelector('dialog[open]')) return;
+      closeAgent();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [pageOpen, closeAgent]);
   useEffect(() => {
     if (pageOpen) return;
     opener.current?.focus({ preventScroll: true });

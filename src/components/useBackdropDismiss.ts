@@ -8,7 +8,7 @@ import { useEffect, useEffectEvent, useRef, type RefObject } from 'react';
 const DOUBLE_TAP_MS = 450;
 const DOUBLE_TAP_SLOP_PX = 100;
 
-interface Press {
+export interface Press {
   x: number;
   y: number;
   /** When the finger touched: the event's time stamp, not when a busy page got round to handling it. */
@@ -24,6 +24,11 @@ if (typeof document !== 'undefined') {
     (e) => (lastPress = isFinger(e) ? { x: e.clientX, y: e.clientY, at: e.timeStamp } : null),
     { capture: true, passive: true },
   );
+}
+
+/** The latest finger press anywhere in the page, or null when the latest press was a mouse's. */
+export function latestPress(): Press | null {
+  return lastPress;
 }
 
 /** Double taps are a touch-screen gesture; a mouse's clicks are each meant. */

@@ -48,17 +48,6 @@ export function NuvraSingleAgentScreen(props: NuvraSingleAgentScreenProps) {
     titleRef.current?.focus({ preventScroll: true });
   }, []);
 
-  // Escape goes back, as the back button does, unless a sheet or dialog above the page takes it.
-  useEffect(() => {
-    const onKeyDown = (e: KeyboardEvent) => {
-      if (e.key !== 'Escape' || e.defaultPrevented || e.isComposing) return;
-      if (document.querySelector('dialog[open]')) return;
-      onClose();
-    };
-    document.addEventListener('keydown', onKeyDown);
-    return () => document.removeEventListener('keydown', onKeyDown);
-  }, [onClose]);
-
   // The header follows the scroll through one custom property, without re-rendering the page.
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const t = clamp01(e.currentTarget.scrollTop / COLLAPSE_RANGE);

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Decorated } from '../../components/Decorated';
 import { Hugeicon, type PathListIcon } from '../../components/Hugeicon';
+import { tapOnce } from '../../components/tapOnce';
 import { cssChannels, cssColor, type Argb } from '../../lib/color';
 import { AppColors } from '../../theme/colors';
 import {
@@ -213,14 +214,20 @@ function AppointmentDetailCard({
                   <button
                     type="button"
                     className="appt-mini-btn appt-mini-done hit-area"
-                    onClick={(e) => actions.complete(key, e.currentTarget)}
+                    onClick={(e) => {
+                      const from = e.currentTarget;
+                      tapOnce(e, () => actions.complete(key, from));
+                    }}
                   >
                     <Decorated text={PATIENT_AREA_TEXTS.complete} />
                   </button>
                   <button
                     type="button"
                     className="appt-mini-btn appt-mini-cancel hit-area"
-                    onClick={(e) => actions.cancel(key, e.currentTarget)}
+                    onClick={(e) => {
+                      const from = e.currentTarget;
+                      tapOnce(e, () => actions.cancel(key, from));
+                    }}
                   >
                     <Decorated text={PATIENT_AREA_TEXTS.cancel} />
                   </button>

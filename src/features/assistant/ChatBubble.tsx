@@ -3,6 +3,7 @@ import { EmblemImage } from '../../components/BrandImage';
 import { GlassSurface } from '../../components/GlassSurface';
 import { Hugeicon } from '../../components/Hugeicon';
 import { SpeakerIcon } from '../../theme/icons';
+import { ChatText } from './ChatText';
 import type { ChatMessage } from './model';
 import { BOT_SPEAKER, LISTEN_LABEL, USER_SPEAKER } from './texts';
 
@@ -39,7 +40,7 @@ export const ChatBubble = memo(function ChatBubble({
         )}
         <p className="chat-text typo-body-small">
           <span className="visually-hidden">{bot ? BOT_SPEAKER : USER_SPEAKER}</span>
-          <span className="chat-text-body">{text}</span>
+          <ChatText text={text} />
         </p>
         {bot && (
           <button

@@ -1,7 +1,13 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { Http, HttpResponse } from '../../platform/types';
-import { answerFromReply, cleanAnswer, decodeReplyBody, requestAnswer } from './protocol';
+import {
+  answerFromReply,
+  cleanAnswer,
+  decodeReplyBody,
+  requestAnswer,
+  withoutBidiControls,
+} from './protocol';
 
 // White space as the chat counts it: ASCII controls, the byte-order mark, the line and paragraph separators
 // and every Unicode space separator.
@@ -65,7 +71,7 @@ describe('reading a reply', () => {
           headers: { 'content-type': contentType },
           body: utf8(body),
         });
-        expect(got).toBe(cleanAnswer(text));
+        expect(got).toBe(withoutBidiControls(cleanAnswer(text)));
       }),
       { numRuns: 200 },
     );

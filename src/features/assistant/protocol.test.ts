@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Http, HttpRequest, HttpResponse } from '../../platform/types';
+import { InvalidHostError } from './host';
 import {
   answerFromReply,
   buildChatRequest,
@@ -148,9 +149,28 @@ describe('reading a reply', () => {
     expect(() => answerFromReply(r)).toThrow();
   });
 
-  it('does not read a reply far larger than any answer', () => {
-    const answer = 'أ'.repeat(MAX_REPLY_BYTES);
-    expect(answerFromReply(reply(200, JSON.stringify({ status: 'success', data: { answer } })))).toBe('');
+  it('reads a reply up to the cap and none beyond it', () => {
+    const ofSize = (bytes: number) => {
+      const envelope = JSON.stringify({ status: 'success', data: { answer: '' } });
+      const answer = 'a'.repeat(bytes - utf8(envelope).byteLength);
+      return reply(200, JSON.stringify({ status: 'success', data: { answer } }));
+    };
+    expect(MAX_REPLY_BYTES).toBe(32 * 1024);
+    expect(answerFromReply(ofSize(MAX_REPLY_BYTES))).toHaveLength(MAX_REPLY_BYTES - 41);
+    expect(answerFromReply(ofSize(MAX_REPLY_BYTES + 1))).toBe('');
+  });
+
+  // An override in the answer would show "052 ر.س" as "250 ر.س" while speech reads 052.
+  it.each([
+    ['\u202e052\u202c ر.س', '052 ر.س'],
+    ['المبلغ \u202e052\u202c ر.س', 'المبلغ 052 ر.س'],
+    ['\u202a\u202b\u202c\u202d\u202e\u2066\u2067\u2068\u2069', ''],
+    ['أ \u2067 ب', 'أ ب'],
+    ['<b>\u2068</b> ج \u2069', 'ج'],
+    // Marks that only hint a direction reorder nothing and stay.
+    ['\u200f250\u200e', '\u200f250\u200e'],
+  ])('shows and speaks %j without direction controls as %j', (answer, want) => {
+    expect(answerFromReply(reply(200, JSON.stringify({ status: 'success', data: { answer } })))).toBe(want);
   });
 });
 
@@ -167,16 +187,44 @@ describe('the request', () => {
   it.each([
     ['assistant.example', 'assistant.example'],
     [' Assistant.Example:8443 ', 'assistant.example:8443'],
+    ['assistant.example:443', 'assistant.example'],
+    ['xn--mgbh0fb.example', 'xn--mgbh0fb.example'],
+    ['192.0.2.7:8080', '192.0.2.7:8080'],
     ['[::1]:9443', '[::1]:9443'],
+    ['[2001:DB8:0:0::7]', '[2001:db8::7]'],
+    ['localhost', 'localhost'],
     ['', ''],
     ['   ', ''],
     [undefined, ''],
-    ['https://assistant.example', ''],
-    ['assistant.example/portal', ''],
-    ['user@assistant.example', ''],
-    ['assistant.example:99999', ''],
   ])('takes the host %j as %j', (raw, want) => {
     expect(normaliseHost(raw)).toBe(want);
+  });
+
+  // Each of these once either slipped into the content policy (a quote ends its attribute) or was
+  // dropped without a word, leaving an app that never asks the service.
+  it.each([
+    'https://assistant.example',
+    'assistant.example/portal',
+    'user@assistant.example',
+    'assistant.example:99999',
+    'assistant.example:0',
+    'assistant.example:',
+    'a"b',
+    "a'b",
+    'a;b',
+    'a b',
+    'assistant..example',
+    '-assistant.example',
+    'assistant_x.example',
+    '1.2.3',
+    '256.1.1.1',
+    '[::1',
+    '[fe80::1%25eth0]',
+    '[not:v6]',
+    'مساعد.example',
+  ])('refuses the host %j, naming it', (raw) => {
+    expect(() => normaliseHost(raw)).toThrow(InvalidHostError);
+    expect(() => normaliseHost(raw)).toThrow(JSON.stringify(raw.trim()));
   });
 });
 

@@ -7,8 +7,11 @@ export { normaliseHost } from './host';
 /** The whole exchange, reply body included, must be over within this time; the platform's request holds it. */
 const REPLY_TIME_LIMIT_MS = 4000;
 
-/** A chat answer is a few kilobytes; a reply far beyond that is not one and is not read at all. */
-export const MAX_REPLY_BYTES = 256 * 1024;
+/**
+ * A chat answer is a few kilobytes (32 KiB is about 3,000 Arabic words); a reply beyond this is not one and
+ * is not read at all.
+ */
+export const MAX_REPLY_BYTES = 32 * 1024;
 
 const REQUEST_HEADERS: Readonly<Record<string, string>> = {
   'Content-Type': 'application/json',
@@ -68,7 +71,7 @@ export function answerFromReply(reply: HttpResponse): string {
   if (!isObject(data)) throw new Error('data is not an object');
   const answer = data.answer;
   if (answer === undefined || answer === null) return '';
-  return cleanAnswer(textForm(answer));
+  return withoutBidiControls(cleanAnswer(textForm(answer)));
 }
 
 function isObject(v: unknown): v is Record<string, unknown> {
@@ -84,6 +87,18 @@ function textForm(v: unknown): string {
 export function cleanAnswer(raw: string): string {
   return stripTags(raw).replace(/\s+/g, ' ').trim();
 }
+
+/**
+ * The answer without the bidirectional embedding, override and isolate controls (U+202A–U+202E,
+ * U+2066–U+2069): a service's text cannot reorder what the screen shows ("052" shown as "250") while speech
+ * reads it in its real order. A space left doubled or at an end by a removed control goes with it.
+ */
+export function withoutBidiControls(answer: string): string {
+  if (!BIDI_CONTROLS.test(answer)) return answer;
+  return answer.replace(BIDI_CONTROLS_ALL, '').replace(/ {2,}/g, ' ').trim();
+}
+const BIDI_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/;
+const BIDI_CONTROLS_ALL = /[\u202A-\u202E\u2066-\u2069]/g;
 
 // Same result as replacing /<[^>]*>/g with ' ', in linear time: an unclosed "<" in a long reply would
 // make the pattern rescan the rest of the text from every later "<".

@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 import { rescueFocus } from '../../components/focusRescue';
 import { Hugeicon } from '../../components/Hugeicon';
+import { tapOnce } from '../../components/tapOnce';
 import type { Announce } from '../../components/useAnnouncer';
 import { useRovingFocus } from '../../components/useRovingFocus';
 import { usePlatform } from '../../platform/PlatformContext';
@@ -169,10 +170,12 @@ const LogCard = memo(function LogCard({
                     const entry = button.closest('li');
                     const next = entry?.nextElementSibling?.querySelector('button');
                     const previous = entry?.previousElementSibling?.querySelector('button');
-                    haptics.light();
-                    act({ type: 'deleteLog', id: log.id });
-                    announce(LOG_TEXTS.deleted(text));
-                    rescueFocus(button, () => [next, previous, document.getElementById(headingId)]);
+                    tapOnce(e, () => {
+                      haptics.light();
+                      act({ type: 'deleteLog', id: log.id });
+                      announce(LOG_TEXTS.deleted(text));
+                      rescueFocus(button, () => [next, previous, document.getElementById(headingId)]);
+                    });
                   }}
                 >
                   <Hugeicon icon={DeleteIcon} size={18} />
