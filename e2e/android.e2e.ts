@@ -181,6 +181,33 @@ describe.concurrent('Android app', () => {
     await context.close();
   });
 
+  it('reads results and keeps focus in the web view as in a browser: copy results, a deleted entry', async ({
+    expect,
+  }) => {
+    const { page, context, problems } = await open();
+    await barTab(page, 'مواعيدي').click();
+    const record = visibleTab(page).locator('article.appt-record').first();
+    await record.getByRole('button', { name: 'مراسلة واتساب' }).click();
+    const whatsapp = page.getByRole('dialog', { name: /^تواصل عبر واتساب مع / });
+    // The native clipboard's answer is said in the dialog's own live region, in words only.
+    await expect
+      .poll(() => whatsapp.getByRole('status').textContent())
+      .toBe('تم نسخ رقم الهاتف (0522398615) تلقائياً إلى الحافظة');
+    await whatsapp.getByRole('button', { name: 'حسناً' }).click();
+    await whatsapp.waitFor({ state: 'detached' });
+
+    await barTab(page, 'جودة الحياة').click();
+    const tab = visibleTab(page);
+    await tab.getByRole('button', { name: 'حذف 72.0 كغ' }).focus();
+    await page.keyboard.press('Enter');
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
+      .toBe('حذف 35.0 دقيقة');
+    await expect.poll(() => tab.getByRole('status').last().textContent()).toBe('تم حذف 72.0 كغ من السجل');
+    expect(problems()).toEqual([]);
+    await context.close();
+  });
+
   it("follows the phone's font size through the web view's own text zoom", async ({ expect }) => {
     // Nothing in the app, Capacitor or the plugins fixes the web view's zoom.
     expect(webViewTextZoom(2)).toBe(200);

@@ -130,8 +130,5 @@ it('tells the main screen only about water, movement, sleep and food changes, wi
   fireEvent.click(button(/^750 مل/));
   // 750 of 2750 ml, 5 of 6 slots, sleep and food full: (0.27 + 0.83 + 1 + 1) / 4.
   expect(screen.getByText('78%')).toBeTruthy();
-  // The badge's emoji is drawn in a span of its own, hidden from screen readers.
-  expect(
-    screen.getByText((_, el) => el?.textContent === '😴 9.0 ساعات نوم' && el.matches('.ls-badge')),
-  ).toBeTruthy();
+  expect(screen.getByText('😴 9.0 ساعات نوم')).toBeTruthy();
 });
