@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { barTab, closeBrowser, HAPTIC, openApp, recorded, visibleTab } from './lib/app';
+import { barTab, closeBrowser, drawnTexts, HAPTIC, openApp, recorded, visibleTab } from './lib/app';
 import { seriousViolations } from './lib/axe';
 
 afterAll(closeBrowser);
@@ -38,7 +38,7 @@ async function hapticsSince(page: Page, from: number): Promise<number[]> {
 }
 
 async function pressed(page: Page, dialog: string): Promise<string[]> {
-  return sheet(page, dialog).locator('button[aria-pressed="true"]').allInnerTexts();
+  return drawnTexts(sheet(page, dialog).locator('button[aria-pressed="true"]'));
 }
 
 async function gone(page: Page, name: string): Promise<void> {
@@ -93,7 +93,7 @@ describe('booking', () => {
     expect(await pressed(page, BOOKING)).toEqual(['2026/07/12', '🕒 15:00 - 15:30']);
     await select.selectOption('pro_2');
     expect(await pressed(page, BOOKING)).toEqual(['2026/07/12', '🕒 09:30 - 10:15']);
-    expect(await s.locator('.appt-slot-chip').allInnerTexts()).toEqual([
+    expect(await drawnTexts(s.locator('.appt-slot-chip'))).toEqual([
       '🕒 09:30 - 10:15',
       '🕒 11:30 - 12:15',
       '🕒 14:30 - 15:15',
@@ -235,7 +235,7 @@ describe('patient area', () => {
     await wa.waitFor();
     expect((await recorded(page)).clipboard).toEqual(['0522398615']);
     expect(await wa.innerText()).toContain('تم نسخ رقم الهاتف (0522398615) تلقائياً إلى الحافظة ✓');
-    const link = await wa.locator('.appt-dialog-link .appt-dialog-copyable').innerText();
+    const link = await wa.locator('.appt-dialog-link .appt-dialog-copyable [aria-hidden="true"]').innerText();
     expect(link.startsWith('https://wa.me/212522398615?text=')).toBe(true);
     expect(decodeURIComponent(link.split('?text=')[1]!)).toBe(
       `مرحباً ${PRO_3}، أتواصل معكم عبر تطبيق نوفرا الصحي بخصوص موعدي الطبي.`,

@@ -132,7 +132,7 @@ describe('layout', () => {
     );
 
     // The pill over the title at the start (right), the guide button at the end, centred on them.
-    const pill = await box(t.getByText('🌿 نوفرا الرعاية الصحية وجودة الحياة', { exact: true }));
+    const pill = await box(t.locator('.ls-pill', { hasText: 'نوفرا الرعاية الصحية وجودة الحياة' }));
     const title = await box(t.getByRole('heading', { name: 'جودة الحياة والوقاية اليومية' }));
     const guide = await box(t.getByRole('button', { name: 'مرشد جودة الحياة' }));
     expect(pill.bottom).toBeLessThan(title.top);

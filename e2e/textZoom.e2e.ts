@@ -46,8 +46,8 @@ describe.concurrent.each([1.3, 2])('text at %d×', (factor) => {
     await barTab(page, 'مساعد الوقاية').click();
     const chat = visibleTab(page);
     await chat.getByRole('group', { name: 'أسئلة مقترحة' }).getByRole('button').first().click();
-    // The answer is announced once it is in the conversation.
-    await chat.locator('.visually-hidden[role="status"]').filter({ hasText: /\S/ }).waitFor();
+    // The answer is in the conversation (read aloud by the tab, not handed to a live region).
+    await chat.locator('.chat-bubble[data-role="bot"]').nth(1).waitFor();
     // The list stays where it was: down to the question and its answer when they are below.
     const jump = chat.getByRole('button', { name: 'الانتقال إلى أحدث رسالة' });
     if (await jump.isVisible()) await jump.click();
