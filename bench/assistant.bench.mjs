@@ -37,7 +37,9 @@ export default async function assistantBench(harness = {}) {
     await cdp.send('Log.enable');
     await page.goto(url);
     await page.getByRole('tablist').getByRole('tab', { name: TAB }).click();
-    const log = page.getByRole('log', { name: 'المحادثة' });
+    // The scrolling conversation, found by its own class: how it is exposed to assistive technology is
+    // not what is measured here.
+    const log = page.locator('section.tab-view:not([data-hidden]) .chat-scroller');
     await log.waitFor();
     await page.evaluate(() => document.fonts.ready);
 
@@ -56,16 +58,32 @@ export default async function assistantBench(harness = {}) {
       },
     );
 
+    await cdp.send('Performance.enable');
+    const busy = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      const of = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
+      return { task: of('TaskDuration'), layout: of('LayoutDuration'), style: of('RecalcStyleDuration') };
+    };
+    const since = (b0, b1, frames) => ({
+      'main thread ms': Math.round((b1.task - b0.task) * 1000),
+      'layout + style ms': Math.round((b1.layout - b0.layout + b1.style - b0.style) * 1000),
+      'main ms / frame': Number((((b1.task - b0.task) * 1000) / Math.max(1, frames.length)).toFixed(2)),
+    });
+
     await startFrames(page);
+    const idle0 = await busy();
     await page.waitForTimeout(IDLE_MS);
     const idle = await takeFrames(page);
+    const idleBusy = since(idle0, await busy(), idle);
 
     // From the top down: drags with flings, as a reader scrolls through the history.
     await log.evaluate((el) => (el.scrollTop = 0));
     await startFrames(page);
+    const down0 = await busy();
     for (let i = 0; i < DRAGS; i++) await drag(+1);
     await page.waitForTimeout(800);
     const down = await takeFrames(page);
+    const downBusy = since(down0, await busy(), down);
 
     // A jump to the latest message, then back up the way it came. (Looked up inside the shown tab: a query
     // over the whole page would read the hidden tabs' styles itself.)
@@ -75,11 +93,13 @@ export default async function assistantBench(harness = {}) {
       .click();
     await page.waitForTimeout(800);
     await startFrames(page);
+    const up0 = await busy();
     for (let i = 0; i < DRAGS; i++) await drag(-1);
     await page.waitForTimeout(800);
     const up = await takeFrames(page);
+    const upBusy = since(up0, await busy(), up);
 
-    const rendered = await log.locator('[role="article"]').count();
+    const rendered = await log.locator('.chat-row:not(.chat-typing-row)').count();
     const travelled = await log.evaluate((el) =>
       Math.round(el.scrollHeight - el.scrollTop - el.clientHeight),
     );
@@ -90,9 +110,9 @@ export default async function assistantBench(harness = {}) {
         `(${rendered} bubbles in the page at the end, ${travelled} px scrolled up from the end)`,
     );
     console.table({
-      'idle on the tab': row(idle),
-      'scroll down (drags + flings)': row(down),
-      'scroll up from the end': row(up),
+      'idle on the tab': { ...row(idle), ...idleBusy },
+      'scroll down (drags + flings)': { ...row(down), ...downBusy },
+      'scroll up from the end': { ...row(up), ...upBusy },
     });
     console.log(`Rendering forced in hidden tabs (console warnings) during the run: ${hiddenRendering}`);
   } finally {
@@ -116,8 +136,17 @@ async function launch(own) {
 async function fillThroughChips(page, questions) {
   return page.evaluate(async (n) => {
     const chips = [...document.querySelectorAll('section.tab-view:not([data-hidden]) .chat-chip')];
-    const size = () =>
-      Number(document.querySelector('[role="log"] [aria-setsize]')?.getAttribute('aria-setsize'));
+    // A list that renders only the rows near the view gives the total on each row; one that holds every
+    // row, by the last row's index.
+    const scroller = document.querySelector('section.tab-view:not([data-hidden]) .chat-scroller');
+    const size = () => {
+      const total = scroller.querySelector('[aria-setsize]')?.getAttribute('aria-setsize');
+      if (total) return Number(total);
+      for (let el = scroller.lastElementChild; el; el = el.previousElementSibling) {
+        if (el.dataset.index) return Number(el.dataset.index) + 1;
+      }
+      return 0;
+    };
     for (let i = 0; i < n; i++) {
       const before = size();
       chips[i % chips.length].click();

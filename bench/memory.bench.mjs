@@ -75,7 +75,7 @@ async function cycleSheets(page, rounds) {
     'حجز موعد طبي جديد',
     rounds,
   );
-  await tab.getByRole('button', { name: '👨‍⚕️ أطباؤنا والمختصون', exact: true }).click();
+  await tab.getByRole('button', { name: 'أطباؤنا والمختصون', exact: true }).click();
   await cycleSheet(
     page,
     () =>

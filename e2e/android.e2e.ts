@@ -81,7 +81,7 @@ describe.concurrent('Android app', () => {
     expect(await selectedTab(page)).toBe('وكلاء نوفرا');
 
     await barTab(page, 'مواعيدي').click();
-    await visibleTab(page).getByRole('button', { name: '👨‍⚕️ أطباؤنا والمختصون', exact: true }).click();
+    await visibleTab(page).getByRole('button', { name: 'أطباؤنا والمختصون', exact: true }).click();
     await visibleTab(page)
       .getByRole('article', { name: PRO_1 })
       .getByRole('button', { name: 'عرض الملف' })
@@ -171,12 +171,39 @@ describe.concurrent('Android app', () => {
     await whatsapp.waitFor({ state: 'detached' });
 
     android.clipboard.fails = true;
-    await record.getByRole('button', { name: '🗺️ عرض الموقع على الخريطة' }).click();
+    await record.getByRole('button', { name: 'عرض الموقع على الخريطة' }).click();
     const map = dialog(page, 'موقع العيادة على الخريطة');
     await map.waitFor();
     expect(android.callsOf('Clipboard', 'write')).toHaveLength(2);
     expect(await map.innerText()).not.toContain('تم نسخ');
     expect(await map.innerText()).toContain('78 شارع أنفا');
+    expect(problems()).toEqual([]);
+    await context.close();
+  });
+
+  it('reads results and keeps focus in the web view as in a browser: copy results, a deleted entry', async ({
+    expect,
+  }) => {
+    const { page, context, problems } = await open();
+    await barTab(page, 'مواعيدي').click();
+    const record = visibleTab(page).locator('article.appt-record').first();
+    await record.getByRole('button', { name: 'مراسلة واتساب' }).click();
+    const whatsapp = page.getByRole('dialog', { name: /^تواصل عبر واتساب مع / });
+    // The native clipboard's answer is said in the dialog's own live region, in words only.
+    await expect
+      .poll(() => whatsapp.getByRole('status').textContent())
+      .toBe('تم نسخ رقم الهاتف (0522398615) تلقائياً إلى الحافظة');
+    await whatsapp.getByRole('button', { name: 'حسناً' }).click();
+    await whatsapp.waitFor({ state: 'detached' });
+
+    await barTab(page, 'جودة الحياة').click();
+    const tab = visibleTab(page);
+    await tab.getByRole('button', { name: 'حذف 72.0 كغ' }).focus();
+    await page.keyboard.press('Enter');
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
+      .toBe('حذف 35.0 دقيقة');
+    await expect.poll(() => tab.getByRole('status').last().textContent()).toBe('تم حذف 72.0 كغ من السجل');
     expect(problems()).toEqual([]);
     await context.close();
   });

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { barTab, closeBrowser, HAPTIC, openApp, recorded, visibleTab } from './lib/app';
+import { barTab, closeBrowser, drawnTexts, HAPTIC, openApp, recorded, visibleTab } from './lib/app';
 import { seriousViolations } from './lib/axe';
 
 afterAll(closeBrowser);
@@ -20,8 +20,8 @@ const tab = (page: Page) => visibleTab(page);
 const sheet = (page: Page, name: string) => page.getByRole('dialog', { name });
 const records = (page: Page) => tab(page).locator('article.appt-record');
 const segment = (page: Page, name: string) => tab(page).getByRole('button', { name, exact: true });
-const DIRECTORY = '👨‍⚕️ أطباؤنا والمختصون';
-const PATIENT_AREA = '🏥 فضاء المريض والمواعيد';
+const DIRECTORY = 'أطباؤنا والمختصون';
+const PATIENT_AREA = 'فضاء المريض والمواعيد';
 
 /** The three statistics: total, completed, waiting. */
 async function stats(page: Page): Promise<string[]> {
@@ -38,7 +38,7 @@ async function hapticsSince(page: Page, from: number): Promise<number[]> {
 }
 
 async function pressed(page: Page, dialog: string): Promise<string[]> {
-  return sheet(page, dialog).locator('button[aria-pressed="true"]').allInnerTexts();
+  return drawnTexts(sheet(page, dialog).locator('button[aria-pressed="true"]'));
 }
 
 async function gone(page: Page, name: string): Promise<void> {
@@ -59,8 +59,12 @@ describe('booking', () => {
     await gone(page, BOOKING);
 
     await expect
-      .poll(() => tab(page).getByRole('status').innerText())
+      .poll(() => tab(page).locator('.snackbar').innerText())
       .toBe(`✅ تم حجز موعدك مع ${PRO_1} يوم 2026/07/05 (10:00 - 10:30) بنجاح!`);
+    // Said once, in words, by the tab's live region (the bar itself is not one).
+    await expect
+      .poll(() => tab(page).getByRole('status').innerText())
+      .toBe(`تم حجز موعدك مع ${PRO_1} يوم 2026/07/05 (10:00 - 10:30) بنجاح!`);
     expect(await records(page).count()).toBe(5);
     expect(await records(page).first().getAttribute('aria-label')).toBe(
       `${PRO_1} • 2026/07/05 • 10:00 - 10:30`,
@@ -85,11 +89,11 @@ describe('booking', () => {
       await select.locator('option').evaluateAll((o) => o.map((x) => (x as HTMLOptionElement).value)),
     ).toEqual(['pro_1', 'pro_2', 'pro_3', 'pro_4']);
     await s.getByRole('button', { name: '2026/07/12' }).click();
-    await s.getByRole('button', { name: '🕒 15:00 - 15:30' }).click();
+    await s.getByRole('button', { name: '15:00 - 15:30' }).click();
     expect(await pressed(page, BOOKING)).toEqual(['2026/07/12', '🕒 15:00 - 15:30']);
     await select.selectOption('pro_2');
     expect(await pressed(page, BOOKING)).toEqual(['2026/07/12', '🕒 09:30 - 10:15']);
-    expect(await s.locator('.appt-slot-chip').allInnerTexts()).toEqual([
+    expect(await drawnTexts(s.locator('.appt-slot-chip'))).toEqual([
       '🕒 09:30 - 10:15',
       '🕒 11:30 - 12:15',
       '🕒 14:30 - 15:15',
@@ -202,17 +206,17 @@ describe('patient area', () => {
     const { page, context } = await openAppointments();
     const h0 = (await recorded(page)).haptics.length;
     expect(await stats(page)).toEqual(['4', '1', '2']);
-    const withButtons = records(page).filter({ has: page.getByRole('button', { name: '✓ إتمام' }) });
+    const withButtons = records(page).filter({ has: page.getByRole('button', { name: 'إتمام' }) });
     expect(await withButtons.count()).toBe(2);
 
     const second = records(page).nth(1);
-    await second.getByRole('button', { name: '✓ إتمام' }).click();
+    await second.getByRole('button', { name: 'إتمام' }).click();
     expect(await stats(page)).toEqual(['4', '2', '1']);
     expect(await second.locator('.appt-status-chip').innerText()).toBe('مكتمل');
-    expect(await second.getByRole('button', { name: '✕ إلغاء' }).count()).toBe(0);
+    expect(await second.getByRole('button', { name: 'إلغاء' }).count()).toBe(0);
 
     const third = records(page).nth(2);
-    await third.getByRole('button', { name: '✕ إلغاء' }).click();
+    await third.getByRole('button', { name: 'إلغاء' }).click();
     expect(await stats(page)).toEqual(['4', '2', '0']);
     expect(await third.locator('.appt-status-chip').innerText()).toBe('ملغى');
     expect(
@@ -231,7 +235,7 @@ describe('patient area', () => {
     await wa.waitFor();
     expect((await recorded(page)).clipboard).toEqual(['0522398615']);
     expect(await wa.innerText()).toContain('تم نسخ رقم الهاتف (0522398615) تلقائياً إلى الحافظة ✓');
-    const link = await wa.locator('.appt-dialog-link .appt-dialog-copyable').innerText();
+    const link = await wa.locator('.appt-dialog-link .appt-dialog-copyable [aria-hidden="true"]').innerText();
     expect(link.startsWith('https://wa.me/212522398615?text=')).toBe(true);
     expect(decodeURIComponent(link.split('?text=')[1]!)).toBe(
       `مرحباً ${PRO_3}، أتواصل معكم عبر تطبيق نوفرا الصحي بخصوص موعدي الطبي.`,
@@ -239,7 +243,7 @@ describe('patient area', () => {
     await wa.getByRole('button', { name: 'حسناً' }).click();
     await gone(page, `تواصل عبر واتساب مع ${PRO_3}`);
 
-    await first.getByRole('button', { name: '🗺️ عرض الموقع على الخريطة' }).click();
+    await first.getByRole('button', { name: 'عرض الموقع على الخريطة' }).click();
     const map = sheet(page, 'موقع العيادة على الخريطة');
     await map.waitFor();
     expect((await recorded(page)).clipboard.at(-1)).toBe('78 شارع أنفا، الدار البيضاء');
@@ -257,7 +261,7 @@ describe('patient area', () => {
     expect(text).toContain('0522398615');
     expect(text).toContain('https://wa.me/212522398615?text=');
     await wa.getByRole('button', { name: 'حسناً' }).click();
-    await first.getByRole('button', { name: '🗺️ عرض الموقع على الخريطة' }).click();
+    await first.getByRole('button', { name: 'عرض الموقع على الخريطة' }).click();
     await map.waitFor();
     expect(await map.innerText()).not.toContain('تم نسخ');
     expect(await map.innerText()).toContain('78 شارع أنفا');

@@ -117,7 +117,8 @@ describe.concurrent('asking the service', () => {
     await expect.poll(() => spoken(page)).toEqual(['افحص سنوياً']);
     const speech = (await recorded(page)).speech.find((s) => s.op === 'speak');
     expect([speech?.lang, speech?.rate]).toEqual(['ar-SA', 0.96]);
-    expect(await announcer.textContent()).toBe('افحص سنوياً');
+    // Read aloud by the tab, so not handed to a screen reader as well.
+    expect(await announcer.count()).toBe(0);
 
     const [post] = service.questionsAbout('متى أفحص؟ #ok');
     expect(post?.url).toBe('/portal/api.php?action=nuvra_chat');

@@ -56,7 +56,7 @@ describe('the content policy', () => {
     await page.keyboard.press('Escape');
     await barTab(page, 'مساعد الوقاية').click();
     await visibleTab(page).getByRole('group', { name: 'أسئلة مقترحة' }).getByRole('button').first().click();
-    await visibleTab(page).getByRole('status').filter({ hasText: /\S/ }).waitFor();
+    await visibleTab(page).locator('.chat-bubble[data-role="bot"]').nth(1).waitFor();
     await barTab(page, 'وثيقتي').click();
     await visibleTab(page).locator('.policy-card').waitFor();
     await untilStill(page);

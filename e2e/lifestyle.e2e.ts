@@ -132,7 +132,7 @@ describe('layout', () => {
     );
 
     // The pill over the title at the start (right), the guide button at the end, centred on them.
-    const pill = await box(t.getByText('🌿 نوفرا الرعاية الصحية وجودة الحياة', { exact: true }));
+    const pill = await box(t.locator('.ls-pill', { hasText: 'نوفرا الرعاية الصحية وجودة الحياة' }));
     const title = await box(t.getByRole('heading', { name: 'جودة الحياة والوقاية اليومية' }));
     const guide = await box(t.getByRole('button', { name: 'مرشد جودة الحياة' }));
     expect(pill.bottom).toBeLessThan(title.top);
@@ -194,7 +194,7 @@ describe('entry sheet', () => {
 
     expect(await seriousViolations(page, 'dialog[open]')).toEqual([]);
 
-    const save = sheet.getByRole('button', { name: 'حفظ في سجل جودة الحياة ✓' });
+    const save = sheet.getByRole('button', { name: 'حفظ في سجل جودة الحياة' });
     for (const bad of ['7,5', '٩', '0', 'abc', '']) {
       await value.fill(bad);
       await save.click();
@@ -246,7 +246,7 @@ describe('entry sheet', () => {
     const sheet = await openSheet(page, /تسجيل رياضة/, 'تسجيل النشاط البدني');
     await sheet.getByRole('textbox', { name: 'عدد الدقائق' }).fill('1e308');
     await sheet.getByRole('textbox', { name: 'ملاحظة إضافية (اختياري)' }).fill('ه'.repeat(40));
-    await sheet.getByRole('button', { name: 'حفظ في سجل جودة الحياة ✓' }).click();
+    await sheet.getByRole('button', { name: 'حفظ في سجل جودة الحياة' }).click();
     await sheet.waitFor({ state: 'hidden' });
 
     const entry = logList(page).first();

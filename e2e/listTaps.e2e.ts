@@ -27,7 +27,7 @@ const logDeletes = (page: Page) => visibleTab(page).getByRole('button', { name: 
 const records = (page: Page) => visibleTab(page).locator('article.appt-record');
 const patientArea = async (page: Page) => {
   await barTab(page, 'مواعيدي').click();
-  await visibleTab(page).getByRole('button', { name: '🏥 فضاء المريض والمواعيد', exact: true }).click();
+  await visibleTab(page).getByRole('button', { name: 'فضاء المريض والمواعيد', exact: true }).click();
 };
 /** Each record's status, in order. */
 const statuses = (page: Page) =>
@@ -51,14 +51,14 @@ const CONTROLS: Control[] = [
   {
     name: 'an appointment’s "إتمام"',
     show: patientArea,
-    target: (page) => records(page).getByRole('button', { name: '✓ إتمام' }).first(),
+    target: (page) => records(page).getByRole('button', { name: 'إتمام' }).first(),
     state: statuses,
     once: firstWaitingBecomes('مكتمل'),
   },
   {
     name: 'an appointment’s "إلغاء"',
     show: patientArea,
-    target: (page) => records(page).getByRole('button', { name: '✕ إلغاء' }).first(),
+    target: (page) => records(page).getByRole('button', { name: 'إلغاء' }).first(),
     state: statuses,
     once: firstWaitingBecomes('ملغى'),
   },

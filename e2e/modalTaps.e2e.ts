@@ -28,11 +28,11 @@ const card = (page: Page) => tab(page).getByRole('article', { name: PRO_1 });
 const firstRecord = (page: Page) => tab(page).locator('article.appt-record').first();
 const directory = async (page: Page) => {
   await barTab(page, 'مواعيدي').click();
-  await tab(page).getByRole('button', { name: '👨‍⚕️ أطباؤنا والمختصون', exact: true }).click();
+  await tab(page).getByRole('button', { name: 'أطباؤنا والمختصون', exact: true }).click();
 };
 const patientArea = async (page: Page) => {
   await barTab(page, 'مواعيدي').click();
-  await tab(page).getByRole('button', { name: '🏥 فضاء المريض والمواعيد', exact: true }).click();
+  await tab(page).getByRole('button', { name: 'فضاء المريض والمواعيد', exact: true }).click();
 };
 const profileSheet = async (page: Page) => {
   await directory(page);
@@ -84,7 +84,7 @@ const OPENERS: Opener[] = [
     name: 'a record’s map link',
     show: async (page) => (
       await patientArea(page),
-      firstRecord(page).getByRole('button', { name: '🗺️ عرض الموقع على الخريطة' })
+      firstRecord(page).getByRole('button', { name: 'عرض الموقع على الخريطة' })
     ),
     opens: MAP,
   },

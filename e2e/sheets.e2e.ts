@@ -2,7 +2,7 @@
 // sheet no drag handle. Each must still close every other way, with real touch input for taps and drags.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { barTab, closeBrowser, openApp, visibleTab } from './lib/app';
+import { barTab, closeBrowser, drawnTexts, openApp, visibleTab } from './lib/app';
 import { finger } from './lib/touch';
 
 afterAll(closeBrowser);
@@ -49,7 +49,7 @@ describe('sheets', () => {
     const f = await finger(context, page);
 
     const s = await open();
-    expect(await s.getByRole('button').allInnerTexts()).toEqual(['حفظ في سجل جودة الحياة ✓']);
+    expect(await drawnTexts(s.getByRole('button'))).toEqual(['حفظ في سجل جودة الحياة ✓']);
     expect(await s.getByText(`😴 ${SLEEP_SHEET}`, { exact: true }).isVisible()).toBe(true);
     await page.keyboard.press('Escape');
     await s.waitFor({ state: 'detached' });
@@ -69,7 +69,7 @@ describe('sheets', () => {
   it('the profile sheet, with no drag handle, still closes when its header is dragged down', async () => {
     const { page, context } = await openApp({ reducedMotion: 'reduce' });
     await barTab(page, 'مواعيدي').click();
-    await visibleTab(page).getByRole('button', { name: '👨‍⚕️ أطباؤنا والمختصون', exact: true }).click();
+    await visibleTab(page).getByRole('button', { name: 'أطباؤنا والمختصون', exact: true }).click();
     const card = visibleTab(page).getByRole('article', { name: 'د. يوسف بنعلي' });
     await card.getByRole('button', { name: 'عرض الملف' }).click();
     const s = await settled(page, PROFILE);

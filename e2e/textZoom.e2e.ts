@@ -133,11 +133,11 @@ describe.concurrent.each(SIZES)('$name', (size) => {
     await barTab(page, 'مساعد الوقاية').click();
     const chat = visibleTab(page);
     await chat.getByRole('group', { name: 'أسئلة مقترحة' }).getByRole('button').first().click();
-    // The answer is announced once it is in the conversation.
-    await chat.locator('.visually-hidden[role="status"]').filter({ hasText: /\S/ }).waitFor();
+    // The answer is in the conversation (read aloud by the tab, not handed to a live region).
+    await chat.locator('.chat-bubble[data-role="bot"]').nth(1).waitFor();
     // At the end of the conversation, and a little above it, where the jump-to-newest button shows: it must
     // not cover a control of the bubbles under it.
-    const log = chat.getByRole('log');
+    const log = chat.locator('.chat-scroller');
     await log.evaluate((el) => (el.scrollTop = el.scrollHeight));
     await settled(page);
     faults.add(
@@ -156,7 +156,7 @@ describe.concurrent.each(SIZES)('$name', (size) => {
         );
     }
     await barTab(page, 'مواعيدي').click();
-    await visibleTab(page).getByRole('button', { name: '👨‍⚕️ أطباؤنا والمختصون', exact: true }).click();
+    await visibleTab(page).getByRole('button', { name: 'أطباؤنا والمختصون', exact: true }).click();
     await visibleTab(page).locator('article').first().waitFor();
     await faults.check(page, VISIBLE_TAB, 'directory');
     faults.add('directory', await pastPaddingFaults(page, VISIBLE_TAB));
@@ -235,7 +235,7 @@ describe.concurrent.each(SIZES)('$name', (size) => {
     await faults.check(page, 'dialog[open]', 'map dialog');
     await closeWith('موقع العيادة على الخريطة', 'map dialog', 'إغلاق');
 
-    await tab.getByRole('button', { name: '👨‍⚕️ أطباؤنا والمختصون', exact: true }).click();
+    await tab.getByRole('button', { name: 'أطباؤنا والمختصون', exact: true }).click();
     await tab.getByRole('button', { name: 'عرض الملف' }).first().click();
     await dialog(/^ملف /).waitFor();
     await faults.check(page, 'dialog[open]', 'profile sheet');
@@ -254,7 +254,7 @@ describe.concurrent.each(SIZES)('$name', (size) => {
     const { log, rows, viewport } = await chat.evaluate((tab) => {
       const tops = new Set([...tab.querySelectorAll('.chat-chip')].map((c) => c.getBoundingClientRect().top));
       return {
-        log: tab.querySelector('[role="log"]')!.getBoundingClientRect().height,
+        log: tab.querySelector('.chat-scroller')!.getBoundingClientRect().height,
         rows: tops.size,
         viewport: innerHeight,
       };

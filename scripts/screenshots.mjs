@@ -234,10 +234,10 @@ await shotDialog('حجز موعد طبي جديد', 'sheet-booking');
 const records = appt.locator('article.appt-record');
 await records.first().getByRole('button', { name: 'مراسلة واتساب' }).click();
 await shotDialog(await page.locator('dialog[open]').getAttribute('aria-label'), 'dialog-whatsapp', 'حسناً');
-await records.first().getByRole('button', { name: '🗺️ عرض الموقع على الخريطة' }).click();
+await records.first().getByRole('button', { name: 'عرض الموقع على الخريطة' }).click();
 await shotDialog('موقع العيادة على الخريطة', 'dialog-map');
 
-await appt.getByRole('button', { name: '👨‍⚕️ أطباؤنا والمختصون', exact: true }).click();
+await appt.getByRole('button', { name: 'أطباؤنا والمختصون', exact: true }).click();
 await settle();
 await shotScrolled('tab2-directory', tab(2));
 const pros = appt.locator('article');

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { launchChromium, PHONE } from './browser.mjs';
 import { keepFailures } from './failures';
@@ -109,4 +109,18 @@ export async function untilStill(page: Page): Promise<void> {
       .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
   );
   await framesDrawn(page);
+}
+
+/**
+ * The texts of the elements as drawn: a text with pictographs is drawn once, hidden from screen readers,
+ * and given again beside it in words only, unseen; this reads the drawn one.
+ */
+export function drawnTexts(locator: Locator): Promise<string[]> {
+  return locator.evaluateAll((els) =>
+    els.map((el) => {
+      const copy = el.cloneNode(true) as HTMLElement;
+      copy.querySelectorAll('.visually-hidden').forEach((h) => h.remove());
+      return (copy.textContent ?? '').trim();
+    }),
+  );
 }

@@ -32,13 +32,13 @@ export async function openAssistant(
   if (clock) await page.clock.install();
   await page.goto(url);
   await page.getByRole('tablist').getByRole('tab', { name: TAB_LABEL }).click();
-  await page.getByRole('log', { name: 'المحادثة' }).waitFor();
+  await page.getByRole('region', { name: 'المحادثة' }).waitFor();
   return page;
 }
 
 /** The chat tab's parts, found by role and Arabic name. */
 export function chat(page: Page) {
-  const log = page.getByRole('log', { name: 'المحادثة' });
+  const log = page.getByRole('region', { name: 'المحادثة' });
   return {
     log,
     rows: log.getByRole('article'),

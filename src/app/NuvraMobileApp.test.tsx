@@ -59,7 +59,7 @@ describe('the app under StrictMode', () => {
       const view = mount(strict);
       const onScreen = held();
       await openAgent(/سقوف التغطية والمنافع/);
-      expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('سقوف التغطية والمنافع');
+      expect(screen.getByRole('heading', { level: 1, name: 'سقوف التغطية والمنافع' })).toBeTruthy();
       // One-shot timers of the tap and of the history step settle first.
       act(() => void vi.advanceTimersByTime(100));
       figures.push([onScreen, held()]);

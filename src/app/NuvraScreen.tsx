@@ -88,6 +88,9 @@ const TabView = memo(function TabView({
   );
 });
 
+/** Each tab's panel, which its item in the bar controls. */
+const PANEL_IDS = TAB_IDS.map((_, i) => `tab-${i}`);
+
 /** The one long-lived screen: five tabs kept alive, the bottom bar, and agent pages over it. */
 export function NuvraScreen() {
   const platform = usePlatform();
@@ -202,6 +205,7 @@ export function NuvraScreen() {
               labels={TAB_LABELS}
               onTap={tapBarItem}
               away={keyboardUp}
+              panelIds={PANEL_IDS}
             />
           </QuantumNeuralBackground>
         </TabVisibilityContext.Provider>

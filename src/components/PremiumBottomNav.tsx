@@ -17,6 +17,7 @@ import { Hugeicon } from './Hugeicon';
 import { glowCss, glowExtent, shadowSigma } from './painters/glow';
 import { useFramePaint } from './useFramePaint';
 import { useReducedMotion } from './useReducedMotion';
+import { useRovingFocus } from './useRovingFocus';
 import { useTap } from './useTap';
 import './PremiumBottomNav.css';
 import { MAIN_NAV_LABEL } from './texts';
@@ -28,6 +29,8 @@ export interface PremiumBottomNavProps {
   onTap: (index: number) => void;
   /** Out of the way (the on-screen keyboard is up): slid down out of sight and out of reach. */
   away?: boolean;
+  /** The id of each item's tab panel, in item order. */
+  panelIds?: readonly string[];
 }
 
 /** The selected pill is 12 + 28 + 12 tall: its glow is the circle that fits it, casting a violet shadow. */
@@ -77,6 +80,7 @@ export function PremiumBottomNav({
   labels,
   onTap,
   away = false,
+  panelIds,
 }: PremiumBottomNavProps) {
   const { haptics } = usePlatform();
   const reduced = useReducedMotion();
@@ -148,6 +152,13 @@ export function PremiumBottomNav({
     };
   }, [reduced, tilt]);
 
+  // The arrow keys move along the bar and select the tab they land on, as in a tab list; only the
+  // selected tab is a Tab stop.
+  const roving = useRovingFocus(selectedIndex, (i) => {
+    haptics.selection();
+    onTap(i);
+  });
+
   // The press is cleared right after the event that ends it, tap or not, and only while the bar is still
   // there. A finger that slides past the browser's tap distance but stays on the item lifts with no click
   // to follow, so the release clears it, not the tap.
@@ -171,7 +182,7 @@ export function PremiumBottomNav({
       <div className="pbn-frost" aria-hidden="true" />
       <div ref={slabRef} className="pbn-slab">
         <GlassSurface className="pbn-glass" thickness="bottomBar" blur={0} radius={30} padding={0}>
-          <div className="pbn-frame" role="tablist">
+          <div className="pbn-frame" role="tablist" onKeyDown={roving.onKeyDown}>
             {labels.map((label, i) => (
               <NavItem
                 key={label}
@@ -179,6 +190,8 @@ export function PremiumBottomNav({
                 icon={icons[i]}
                 selected={i === selectedIndex}
                 held={i === pressedIndex}
+                panelId={panelIds?.[i]}
+                roving={roving.itemProps(i)}
                 onDown={() => {
                   setPressedIndex(i);
                   haptics.light();
@@ -199,6 +212,8 @@ export function PremiumBottomNav({
 
 interface NavItemProps {
   label: string;
+  panelId: string | undefined;
+  roving: { 'data-roving': string; tabIndex: number };
   icon: PathListIcon | undefined;
   selected: boolean;
   held: boolean;
@@ -207,7 +222,7 @@ interface NavItemProps {
   onTap: () => void;
 }
 
-function NavItem({ label, icon, selected, held, onDown, onEnd, onTap }: NavItemProps) {
+function NavItem({ label, panelId, roving, icon, selected, held, onDown, onEnd, onTap }: NavItemProps) {
   const tap = useTap({ onDown, onEnd, onTap });
   const iconSize = selected ? 28 : 24;
   return (
@@ -216,7 +231,9 @@ function NavItem({ label, icon, selected, held, onDown, onEnd, onTap }: NavItemP
       role="tab"
       className="pbn-item"
       aria-selected={selected}
+      aria-controls={panelId}
       aria-label={label}
+      {...roving}
       data-held={held ? '' : undefined}
       data-selected={selected ? '' : undefined}
       {...tap}

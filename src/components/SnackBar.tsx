@@ -24,9 +24,12 @@ const LEAVE_MS = 200;
 export function SnackBar({
   message,
   durationMs = 4000,
+  announced = true,
 }: {
   message: SnackMessage | null;
   durationMs?: number;
+  /** Whether the bar is a live region itself; off where its screen says the same in its own region. */
+  announced?: boolean;
 }) {
   const [leavingId, setLeavingId] = useState<number | null>(null);
   const [hiddenId, setHiddenId] = useState<number | null>(null);
@@ -44,7 +47,7 @@ export function SnackBar({
   }, [id, durationMs, stays]);
   const visible = message && hiddenId !== message.id;
   return (
-    <div role="status" aria-live="polite">
+    <div role={announced ? 'status' : undefined} aria-live={announced ? 'polite' : undefined}>
       {visible && (
         <div
           className={['snackbar', message.className, message.actions && 'snackbar-with-actions']

@@ -25,7 +25,6 @@ export function SubLimitRow({ look, title, figure, detail, gauge }: SubLimitRowP
   return (
     <li className="sublimit" data-look={look}>
       <GlassSurface {...GLASS[look]} thickness={18} blur={10} className="sublimit-card">
-        {look === 'ring' && gauge}
         <div className="sublimit-text">
           <div className="sublimit-head">
             <h3 className="sublimit-title typo-title-small">{title}</h3>
@@ -33,7 +32,8 @@ export function SubLimitRow({ look, title, figure, detail, gauge }: SubLimitRowP
           </div>
           {detail}
         </div>
-        {look === 'bar' && gauge}
+        {/* After the title in reading order; the ring is drawn at the start all the same. */}
+        {gauge}
       </GlassSurface>
     </li>
   );

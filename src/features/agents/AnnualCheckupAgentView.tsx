@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef } from 'react';
+import { Decorated } from '../../components/Decorated';
 import { annualCheckupScore, type AnnualChecks } from '../../domain/coverage';
 import { GlassSurface } from '../../components/GlassSurface';
 import { ProgressRing } from '../../components/ProgressRing';
@@ -108,7 +109,9 @@ function CheckRow({
               {title}
             </span>
             <span id={statusId} className="agent-check-status typo-body-small">
-              <KeepTogether text={done ? CHECKUP_TEXT.done : CHECKUP_TEXT.notDone} />
+              <Decorated text={done ? CHECKUP_TEXT.done : CHECKUP_TEXT.notDone}>
+                <KeepTogether text={done ? CHECKUP_TEXT.done : CHECKUP_TEXT.notDone} />
+              </Decorated>
             </span>
           </span>
         </button>

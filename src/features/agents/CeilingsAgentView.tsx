@@ -60,7 +60,8 @@ export function CeilingsAgentView({
         <h2 className="agent-section-title typo-title-medium">{CEILINGS_TEXT.calculatorTitle}</h2>
         <p className="agent-calculator-hint typo-body-small">{CEILINGS_TEXT.calculatorHint}</p>
         <div className="agent-row agent-bill-row">
-          <span id={billLabelId} className="typo-label-medium">
+          {/* Names the slider, which reads it; not read a second time on its own. */}
+          <span id={billLabelId} className="typo-label-medium" aria-hidden="true">
             {CEILINGS_TEXT.billLabel}
           </span>
           {/* The slider announces the same amount itself, so this line is not a live region. */}
@@ -76,7 +77,11 @@ export function CeilingsAgentView({
           step={BILL_STEP}
           value={billAmount}
           aria-labelledby={billLabelId}
-          aria-valuetext={formatRiyals(billAmount)}
+          aria-valuetext={CEILINGS_TEXT.sliderValue(
+            formatRiyals(billAmount),
+            formatRiyals(patient),
+            formatRiyals(insurer),
+          )}
           style={sliderStyle}
           onChange={(e) => onBillChange(snapBill(e.currentTarget.valueAsNumber))}
         />
@@ -101,7 +106,8 @@ export function CeilingsAgentView({
 function StatBox({ label, value, tone }: { label: string; value: string; tone: 'amber' | 'green' }) {
   return (
     <div className="agent-stat" data-tone={tone} role="group" aria-label={label}>
-      <span className="typo-label-small">
+      {/* The group's name already; read once. */}
+      <span className="typo-label-small" aria-hidden="true">
         <KeepTogether text={label} />
       </span>
       <span className="agent-stat-value typo-title-medium">

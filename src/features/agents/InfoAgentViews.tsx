@@ -1,10 +1,11 @@
 import type { CSSProperties } from 'react';
+import { Decorated } from '../../components/Decorated';
 import { GlassSurface } from '../../components/GlassSurface';
 import { Hugeicon } from '../../components/Hugeicon';
 import { cssChannels, cssColor, type Argb } from '../../lib/color';
 import type { SpeechEngine } from '../../platform/types';
 import { SpeakerIcon } from '../../theme/icons';
-import { LISTEN_ANSWER_LABEL, TIPS } from './texts';
+import { listenToAnswer, TIPS } from './texts';
 import { NETWORK_CARDS, PREVENTION_CARDS, RIGHTS_QUESTIONS, type RightsQuestion } from './infoRecords';
 import { VoiceTipBanner } from './VoiceTipBanner';
 import { KeepTogether } from '../../components/KeepTogether';
@@ -37,7 +38,9 @@ export function PreventionAwarenessAgentView({ accent, speech }: InfoViewProps) 
               </div>
               <p className="agent-card-text typo-body-small">{card.advice}</p>
               <p className="agent-coverage-chip typo-label-small">
-                <KeepTogether text={`✓ ${card.coverage}`} />
+                <Decorated text={`✓ ${card.coverage}`}>
+                  <KeepTogether text={`✓ ${card.coverage}`} />
+                </Decorated>
               </p>
             </GlassSurface>
           </li>
@@ -88,8 +91,8 @@ export function PatientRightsAgentView({ accent, speech }: InfoViewProps) {
                 <h3 className="agent-grow agent-card-title agent-accent-text typo-title-small">{item.q}</h3>
                 <button
                   type="button"
-                  className="agent-speaker agent-speaker-plain"
-                  aria-label={LISTEN_ANSWER_LABEL}
+                  className="agent-speaker agent-speaker-plain hit-area"
+                  aria-label={listenToAnswer(item.q)}
                   onClick={() => speech.speak(rightsUtterance(item))}
                 >
                   <Hugeicon icon={SpeakerIcon} size={20} />

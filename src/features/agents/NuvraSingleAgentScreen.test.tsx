@@ -95,8 +95,10 @@ describe('agent page', () => {
 
   it('reads each rights question with its own answer', () => {
     const { platform } = open(agent('rights'));
-    const speakers = screen.getAllByRole('button', { name: 'الاستماع إلى الإجابة' });
-    expect(speakers).toHaveLength(RIGHTS_QUESTIONS.length);
+    // Each speaker is named for its question.
+    const speakers = RIGHTS_QUESTIONS.map((item) =>
+      screen.getByRole('button', { name: `الاستماع إلى الإجابة: ${item.q}` }),
+    );
     fireEvent.click(speakers[2]!);
     fireEvent.click(speakers[0]!);
     expect(speech(platform).filter(([m]) => m === 'speak')).toEqual([
@@ -117,7 +119,8 @@ describe('ceilings agent', () => {
       'ما يدفعه التأمين عنك280 ر.س',
     ]);
     fireEvent.change(slider, { target: { value: '1200' } });
-    expect(slider.getAttribute('aria-valuetext')).toBe('1200 ر.س');
+    // The slider reads the bill with both shares, which change with it.
+    expect(slider.getAttribute('aria-valuetext')).toBe('1200 ر.س، تدفع أنت 75 ر.س، ويدفع التأمين 1125 ر.س');
     expect(box('ما تدفعه أنت (أقصى 75 ر.س)')).toMatch(/75 ر\.س$/);
     expect(box('ما يدفعه التأمين عنك')).toMatch(/1125 ر\.س$/);
   });

@@ -66,24 +66,11 @@ export function NuvraSingleAgentScreen(props: NuvraSingleAgentScreenProps) {
   return (
     <div className="agent-page" ref={pageRef} style={pageStyle} dir="rtl">
       <QuantumNeuralBackground>
-        <div className="agent-scroll" onScroll={onScroll}>
-          <div className="agent-scroll-content">
-            <div className="agent-header-space" aria-hidden="true" />
-            <div className="agent-page-body">
-              <AgentSpecificBody
-                {...props}
-                accent={accent}
-                speech={speech}
-                billAmount={billAmount}
-                onBillChange={setBillAmount}
-              />
-            </div>
-          </div>
-        </div>
-        {/* Over the scroll view rather than inside it, so that its glass blurs the page passing under it. */}
+        {/* Over the scroll view rather than inside it, so that its glass blurs the page passing under it
+            (it is drawn above it by its stacking order). First in the page, so that it is read first. */}
         <header className="agent-header">
           <div className="agent-header-glass" aria-hidden="true" />
-          <button type="button" className="agent-back" aria-label={BACK_LABEL} onClick={onClose}>
+          <button type="button" className="agent-back hit-area" aria-label={BACK_LABEL} onClick={onClose}>
             <Hugeicon icon={BackArrowIcon} size={18} />
           </button>
           <div className="agent-title-slot">
@@ -97,6 +84,20 @@ export function NuvraSingleAgentScreen(props: NuvraSingleAgentScreenProps) {
             </div>
           </div>
         </header>
+        <div className="agent-scroll" onScroll={onScroll}>
+          <div className="agent-scroll-content">
+            <div className="agent-header-space" aria-hidden="true" />
+            <main className="agent-page-body">
+              <AgentSpecificBody
+                {...props}
+                accent={accent}
+                speech={speech}
+                billAmount={billAmount}
+                onBillChange={setBillAmount}
+              />
+            </main>
+          </div>
+        </div>
       </QuantumNeuralBackground>
     </div>
   );

@@ -26,7 +26,7 @@ export function VoiceTipBanner({
         <h2 className="agent-grow agent-section-title typo-title-medium">{tip.heading}</h2>
         <button
           type="button"
-          className="agent-speaker agent-speaker-filled"
+          className="agent-speaker agent-speaker-filled hit-area"
           aria-label={LISTEN_TIP_LABEL}
           onClick={() => speech.speak(voiceTipUtterance(tip))}
         >

@@ -31,6 +31,9 @@ export const CEILINGS_TEXT = {
   calculatorTitle: 'حاسبة نسبة التحمّل الفورية للمريض',
   calculatorHint: 'حرّك المؤشر لمعرفة ما تدفعه أنت وما يغطيه التأمين في زيارة العيادة:',
   billLabel: 'قيمة فاتورة العيادة:',
+  /** What the slider reads as it moves: the bill, then both shares. */
+  sliderValue: (bill: string, patient: string, insurer: string) =>
+    `${bill}، تدفع أنت ${patient}، ويدفع التأمين ${insurer}`,
   patientBox: 'ما تدفعه أنت (أقصى 75 ر.س)',
   insurerBox: 'ما يدفعه التأمين عنك',
   limitsHeading: 'سقوف المنافع الفرعية في وثيقتك',
@@ -50,4 +53,6 @@ export const CHECKUP_TEXT = {
 export const BACK_LABEL = 'رجوع';
 /** The speaker buttons that read a tip or an answer aloud. */
 export const LISTEN_TIP_LABEL = 'الاستماع إلى النصيحة';
-export const LISTEN_ANSWER_LABEL = 'الاستماع إلى الإجابة';
+const LISTEN_ANSWER_LABEL = 'الاستماع إلى الإجابة';
+/** Each rights speaker names the question it answers: four alike would not say which is which. */
+export const listenToAnswer = (question: string) => `${LISTEN_ANSWER_LABEL}: ${question}`;

@@ -1,4 +1,5 @@
 import { useId, useReducer } from 'react';
+import { Decorated } from '../../components/Decorated';
 import { BottomSheet } from '../../components/Modal';
 import { Hugeicon } from '../../components/Hugeicon';
 import { CalendarIcon, CheckCircleIcon, LocationPinIcon, PaymentsIcon } from '../../theme/icons';
@@ -100,7 +101,7 @@ function BookingForm({
           <button
             key={d}
             type="button"
-            className="appt-chip appt-date-chip"
+            className="appt-chip appt-date-chip hit-area"
             aria-pressed={d === sheet.date}
             onClick={() => dispatch({ type: 'date', date: d })}
           >
@@ -117,11 +118,11 @@ function BookingForm({
           <button
             key={slot}
             type="button"
-            className="appt-chip appt-slot-chip"
+            className="appt-chip appt-slot-chip hit-area"
             aria-pressed={slot === sheet.time}
             onClick={() => dispatch({ type: 'time', time: slot })}
           >
-            {`🕒 ${slot}`}
+            <Decorated text={`🕒 ${slot}`} />
           </button>
         ))}
       </div>

@@ -1,7 +1,10 @@
 import { Dialog } from '../../components/Modal';
+import { Decorated } from '../../components/Decorated';
 import { Hugeicon } from '../../components/Hugeicon';
+import { AnnouncedOnShow } from '../../components/useAnnouncer';
+import { readableText } from '../../lib/decorative';
 import { MapIcon, WhatsappIcon } from '../../theme/icons';
-import { mapClipboardText } from './contact';
+import { mapClipboardText, spokenWhatsAppLink } from './contact';
 import type { ContactDialog } from './model';
 import { CONTACT_TEXTS } from './texts';
 
@@ -26,11 +29,20 @@ export function ContactDialogView({ dialog: d, onClose }: { dialog: ContactDialo
           <h2>{title}</h2>
         </div>
         <div className="appt-dialog-body">
+          {/* The copy's result is said once the dialog is up, in its place; the drawn line is not read again. */}
           {d.copied ? (
-            <p className="appt-dialog-ok">{CONTACT_TEXTS.phoneCopied(d.phone)}</p>
+            <>
+              <AnnouncedOnShow text={readableText(CONTACT_TEXTS.phoneCopied(d.phone))} />
+              <p className="appt-dialog-ok" aria-hidden="true">
+                {CONTACT_TEXTS.phoneCopied(d.phone)}
+              </p>
+            </>
           ) : (
             <>
-              <p className="appt-dialog-warn">{CONTACT_TEXTS.phoneNotCopied}</p>
+              <AnnouncedOnShow text={CONTACT_TEXTS.phoneNotCopied} />
+              <p className="appt-dialog-warn" aria-hidden="true">
+                {CONTACT_TEXTS.phoneNotCopied}
+              </p>
               <p className="appt-dialog-copyable" dir="ltr">
                 {d.phone}
               </p>
@@ -40,7 +52,8 @@ export function ContactDialogView({ dialog: d, onClose }: { dialog: ContactDialo
             {CONTACT_TEXTS.chatLink}
             <br />
             <span className="appt-dialog-copyable" dir="ltr">
-              {d.link}
+              <span aria-hidden="true">{d.link}</span>
+              <span className="visually-hidden">{spokenWhatsAppLink(d.phone)}</span>
             </span>
           </p>
         </div>
@@ -65,12 +78,17 @@ export function ContactDialogView({ dialog: d, onClose }: { dialog: ContactDialo
       </div>
       <div className="appt-dialog-body">
         <p className="appt-dialog-address">
-          {CONTACT_TEXTS.city(d.city)}
+          <Decorated text={CONTACT_TEXTS.city(d.city)} />
           <br />
-          {CONTACT_TEXTS.address(d.address)}
+          <Decorated text={CONTACT_TEXTS.address(d.address)} />
         </p>
         {d.copied ? (
-          <p className="appt-dialog-ok appt-dialog-small">{CONTACT_TEXTS.addressCopied}</p>
+          <>
+            <AnnouncedOnShow text={readableText(CONTACT_TEXTS.addressCopied)} />
+            <p className="appt-dialog-ok appt-dialog-small" aria-hidden="true">
+              {CONTACT_TEXTS.addressCopied}
+            </p>
+          </>
         ) : (
           <>
             <p className="appt-dialog-warn appt-dialog-small">{CONTACT_TEXTS.addressNotCopied}</p>

@@ -1,4 +1,5 @@
-import { useEffect, useId, useMemo, useReducer, useState } from 'react';
+import { useCallback, useEffect, useId, useMemo, useReducer, useState } from 'react';
+import { Decorated } from '../../components/Decorated';
 import { Hugeicon } from '../../components/Hugeicon';
 import { NuvraOfficialLogoBadge } from '../../components/NuvraOfficialLogoBadge';
 import { SnackBar } from '../../components/SnackBar';
@@ -12,7 +13,12 @@ import { launchMap, launchWhatsApp, type ContactDeps } from './contact';
 import { ContactDialogView } from './ContactDialogs';
 import {
   appointmentsReducer,
+  bookingConfirmationText,
+  cancelRecord,
+  completeRecord,
   initialAppointmentsState,
+  recordKey,
+  STATUS_LABELS,
   type AppointmentsView,
   type BookingSheetState,
 } from './model';
@@ -20,8 +26,11 @@ import { PatientAreaView } from './PatientAreaView';
 import { ProfessionalsView } from './ProfessionalsView';
 import { ProfileSheet } from './ProfileSheet';
 import './appointments.css';
-import { useMountedRef } from '../../components/useLatest';
-import { TAB_TEXTS } from './texts';
+import { useLatest, useMountedRef } from '../../components/useLatest';
+import { rescueFocus } from '../../components/focusRescue';
+import { useAnnouncer } from '../../components/useAnnouncer';
+import { readableText } from '../../lib/decorative';
+import { STATUS_CHANGED, TAB_TEXTS } from './texts';
 
 const SEGMENTS: readonly { view: AppointmentsView; label: string }[] = [
   { view: 'patientArea', label: TAB_TEXTS.patientArea },
@@ -29,6 +38,9 @@ const SEGMENTS: readonly { view: AppointmentsView; label: string }[] = [
 ];
 
 /** Deep green, deepening downwards so the light text keeps its contrast. */
+
+/** A sheet takes this long to slide away; what it leads to is said, and focus settles, after it. */
+const SHEET_GONE_MS = 400;
 
 /** The appointments tab: the patient area or the directory, with the booking and profile sheets. */
 export function NuvraAppointmentsTab() {
@@ -42,6 +54,21 @@ export function NuvraAppointmentsTab() {
   const visible = useTabVisible();
   const [shown, setShown] = useState(visible);
   if (visible && !shown) setShown(true);
+
+  // Results are said once, politely, through the tab's one live region.
+  const [announce, liveRegion] = useAnnouncer();
+  const latest = useLatest(state);
+  // A record's new status is said, and focus, on the button that went away, moves to the record's heading.
+  const changeStatus = useCallback(
+    (key: number, from: HTMLElement, change: typeof completeRecord) => {
+      const records = latest.current.appointments;
+      const record = records.find((_, i) => recordKey(i, records.length) === key);
+      const card = from.closest('article');
+      if (record) announce(STATUS_CHANGED(record.doctorName, STATUS_LABELS[change(record).status]));
+      rescueFocus(from, () => [card?.querySelector('h3')]);
+    },
+    [announce, latest],
+  );
 
   const actions = useMemo<TabActions>(() => {
     const deps: ContactDeps = {
@@ -63,18 +90,20 @@ export function NuvraAppointmentsTab() {
         platform.haptics.light();
         dispatch({ type: 'openProfile', professional });
       },
-      complete: (key) => {
+      complete: (key, from) => {
         platform.haptics.light();
         dispatch({ type: 'complete', key });
+        changeStatus(key, from, completeRecord);
       },
-      cancel: (key) => {
+      cancel: (key, from) => {
         platform.haptics.light();
         dispatch({ type: 'cancel', key });
+        changeStatus(key, from, cancelRecord);
       },
       launchWhatsApp: (phone, name) => void launchWhatsApp(deps, phone, name),
       launchMap: (address, city) => void launchMap(deps, address, city),
     };
-  }, [platform, alive]);
+  }, [platform, alive, changeStatus]);
 
   // A confirmed booking lands on the patient area: bring its new record, at the top of the list, into view.
   const recordsHeadingId = useId();
@@ -89,7 +118,16 @@ export function NuvraAppointmentsTab() {
   const confirmBooking = (sheet: BookingSheetState) => {
     if (!state.booking?.open) return;
     platform.haptics.heavy();
+    const from = document.activeElement;
     dispatch({ type: 'confirmBooking', sheet });
+    // Said once the sheet has gone. Focus goes back to what opened the sheet; when that has gone too (a
+    // directory card: the tab turns to the patient area), to the list the new record heads.
+    announce(readableText(bookingConfirmationText(sheet)), SHEET_GONE_MS);
+    rescueFocus(
+      from,
+      () => [document.getElementById(recordsHeadingId)],
+      (run) => void setTimeout(run, SHEET_GONE_MS),
+    );
   };
 
   return (
@@ -111,7 +149,7 @@ export function NuvraAppointmentsTab() {
             aria-pressed={state.selectedView === s.view}
             onClick={() => actions.selectView(s.view)}
           >
-            {s.label}
+            <Decorated text={s.label} />
           </button>
         ))}
       </div>
@@ -141,7 +179,11 @@ export function NuvraAppointmentsTab() {
           onClose={() => dispatch({ type: 'closeDialog', id: d.id })}
         />
       ))}
-      <SnackBar message={state.snack && { ...state.snack, className: 'appt-snack-confirm' }} />
+      <SnackBar
+        message={state.snack && { ...state.snack, className: 'appt-snack-confirm' }}
+        announced={false}
+      />
+      {liveRegion}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { Decorated } from '../../components/Decorated';
 import { Hugeicon, type PathListIcon } from '../../components/Hugeicon';
 import { tapOnce } from '../../components/tapOnce';
 import { cssChannels, cssColor, type Argb } from '../../lib/color';
@@ -46,7 +47,9 @@ export function PatientAreaView({
     <div className="appt-view">
       <div className="appt-row appt-apart appt-area-head">
         <div>
-          <h2 className="appt-strong typo-headline-small">{PATIENT_AREA_TEXTS.title}</h2>
+          <h2 aria-level={1} className="appt-strong typo-headline-small">
+            {PATIENT_AREA_TEXTS.title}
+          </h2>
           <span className="appt-accent-bar appt-accent-bar-48" />
         </div>
         <button type="button" className="appt-text-btn" onClick={() => actions.selectView('directory')}>
@@ -126,7 +129,10 @@ function KpiSummaryCard({
       style={{ '--kpi': cssColor(color), '--kpi-rgb': cssChannels(color) } as CSSProperties}
     >
       <Hugeicon icon={icon} size={26} />
-      <p className="appt-kpi-title">{title}</p>
+      {/* The group's name already; read once. */}
+      <p className="appt-kpi-title" aria-hidden="true">
+        {title}
+      </p>
       <p className="appt-kpi-subtitle" title={subtitle}>
         {subtitle}
       </p>
@@ -173,7 +179,7 @@ function AppointmentDetailCard({
             trailingAction={
               <button
                 type="button"
-                className="appt-whatsapp-pill"
+                className="appt-whatsapp-pill hit-area"
                 onClick={() => actions.launchWhatsApp(r.phone, r.doctorName)}
               >
                 <Hugeicon icon={ChatBubbleIcon} size={13} />
@@ -188,10 +194,10 @@ function AppointmentDetailCard({
             trailingAction={
               <button
                 type="button"
-                className="appt-map-link"
+                className="appt-map-link hit-area"
                 onClick={() => actions.launchMap(r.address, r.city)}
               >
-                {PATIENT_AREA_TEXTS.showMap}
+                <Decorated text={PATIENT_AREA_TEXTS.showMap} />
               </button>
             }
           />
@@ -216,17 +222,23 @@ function AppointmentDetailCard({
                 <div className="appt-row appt-record-actions">
                   <button
                     type="button"
-                    className="appt-mini-btn appt-mini-done"
-                    onClick={(e) => tapOnce(e, () => actions.complete(key))}
+                    className="appt-mini-btn appt-mini-done hit-area"
+                    onClick={(e) => {
+                      const from = e.currentTarget;
+                      tapOnce(e, () => actions.complete(key, from));
+                    }}
                   >
-                    {PATIENT_AREA_TEXTS.complete}
+                    <Decorated text={PATIENT_AREA_TEXTS.complete} />
                   </button>
                   <button
                     type="button"
-                    className="appt-mini-btn appt-mini-cancel"
-                    onClick={(e) => tapOnce(e, () => actions.cancel(key))}
+                    className="appt-mini-btn appt-mini-cancel hit-area"
+                    onClick={(e) => {
+                      const from = e.currentTarget;
+                      tapOnce(e, () => actions.cancel(key, from));
+                    }}
                   >
-                    {PATIENT_AREA_TEXTS.cancel}
+                    <Decorated text={PATIENT_AREA_TEXTS.cancel} />
                   </button>
                 </div>
               ) : undefined

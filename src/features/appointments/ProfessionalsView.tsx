@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import { Decorated } from '../../components/Decorated';
 import { Hugeicon } from '../../components/Hugeicon';
 import { CalendarCheckIcon, MedicalBagIcon, SearchIcon } from '../../theme/icons';
 import { filteredProfessionals, type NuvraAppointmentsTabState, type NuvraProfessional } from './model';
@@ -24,11 +25,13 @@ export function ProfessionalsView({
     <div className="appt-view">
       <div className="appt-row appt-apart appt-dir-head">
         <div className="appt-shrink">
-          <h2 className="appt-strong typo-title-large">{DIRECTORY_TEXTS.title}</h2>
+          <h2 aria-level={1} className="appt-strong typo-title-large">
+            {DIRECTORY_TEXTS.title}
+          </h2>
           <p className="appt-dim typo-body-small">{DIRECTORY_TEXTS.subtitle}</p>
         </div>
         <span className="appt-count-pill" aria-live="polite">
-          {DIRECTORY_TEXTS.available(n)}
+          <Decorated text={DIRECTORY_TEXTS.available(n)} />
         </span>
       </div>
 
@@ -72,7 +75,9 @@ export function ProfessionalsView({
       </SolidCard>
 
       <div className="appt-row appt-apart appt-dir-list-head">
-        <h3 className="appt-strong typo-title-medium">{DIRECTORY_TEXTS.listTitle}</h3>
+        <h3 aria-level={2} className="appt-strong typo-title-medium">
+          {DIRECTORY_TEXTS.listTitle}
+        </h3>
         <span className="appt-faint appt-fixed typo-label-small">{DIRECTORY_TEXTS.shown(n)}</span>
       </div>
 
@@ -106,20 +111,29 @@ function ProfessionalCard({
           </div>
           <div className="appt-grow">
             <div className="appt-wrap appt-pro-name-row">
-              <h4 className="appt-strong typo-title-medium">{p.name}</h4>
+              <h4 aria-level={3} className="appt-strong typo-title-medium">
+                {p.name}
+              </h4>
               {p.solidarity && (
                 <span className="appt-solidarity-chip">
-                  <span className="appt-solidarity-heart">{'\u2665\uFE0E'}</span>
+                  <span className="appt-solidarity-heart" aria-hidden="true">
+                    {'\u2665\uFE0E'}
+                  </span>
                   {` ${DIRECTORY_TEXTS.solidarity}`}
                 </span>
               )}
             </div>
             <p className="appt-pro-specialty typo-body-small">{p.specialty}</p>
             <div className="appt-wrap appt-pro-contacts typo-label-small">
-              <span className="appt-pale">{`📍 ${p.city}`}</span>
-              <span className="appt-dim">{`🏠 ${p.address}`}</span>
+              <span className="appt-pale">
+                <Decorated text={`📍 ${p.city}`} />
+              </span>
+              <span className="appt-dim">
+                <Decorated text={`🏠 ${p.address}`} />
+              </span>
               <span className="appt-amber">
-                📞 <bdi className="keep-together">{p.phone}</bdi>
+                <Decorated text="📞 " />
+                <bdi className="keep-together">{p.phone}</bdi>
               </span>
             </div>
           </div>
@@ -135,11 +149,21 @@ function ProfessionalCard({
           ))}
         </ul>
         <div className="appt-row appt-pro-actions">
-          <button type="button" className="appt-btn appt-btn-book" onClick={() => actions.openBooking(p)}>
+          <button
+            type="button"
+            className="appt-btn appt-btn-book"
+            aria-label={DIRECTORY_TEXTS.bookWith(p.name)}
+            onClick={() => actions.openBooking(p)}
+          >
             <Hugeicon icon={CalendarCheckIcon} size={18} />
             {DIRECTORY_TEXTS.book}
           </button>
-          <button type="button" className="appt-btn appt-btn-outline" onClick={() => actions.openProfile(p)}>
+          <button
+            type="button"
+            className="appt-btn appt-btn-outline"
+            aria-label={DIRECTORY_TEXTS.profileOf(p.name)}
+            onClick={() => actions.openProfile(p)}
+          >
             <Hugeicon icon={UserSearch} size={18} />
             {DIRECTORY_TEXTS.profile}
           </button>

@@ -1,4 +1,5 @@
 import { BottomSheet } from '../../components/Modal';
+import { Decorated } from '../../components/Decorated';
 import { Hugeicon } from '../../components/Hugeicon';
 import { CalendarIcon, WhatsappIcon } from '../../theme/icons';
 import type { TabActions } from './actions';
@@ -40,23 +41,29 @@ export function ProfileSheet({
     >
       <p className="appt-profile-bio typo-body-small">{p.bio}</p>
       <div className="appt-info-box appt-profile-info typo-body-small">
-        <p className="appt-profile-address">{PROFILE_TEXTS.address(p.city, p.address)}</p>
+        <p className="appt-profile-address">
+          <Decorated text={PROFILE_TEXTS.address(p.city, p.address)} />
+        </p>
         <p className="appt-profile-contact">
-          {PROFILE_TEXTS.phone}
+          <Decorated text={PROFILE_TEXTS.phone} />
           <bdi className="keep-together">{p.phone}</bdi>
-          {'   •   ✉️ '}
+          <Decorated text={'   •   ✉️ '} />
           <bdi>
             <EmailAddress address={p.email} />
           </bdi>
         </p>
         <p className="appt-profile-fee">
-          <KeepTogether text={PROFILE_TEXTS.fee(p.fee)} />
+          <Decorated text={PROFILE_TEXTS.fee(p.fee)}>
+            <KeepTogether text={PROFILE_TEXTS.fee(p.fee)} />
+          </Decorated>
         </p>
       </div>
       <h3 className="appt-profile-slots-title typo-label-large">{PROFILE_TEXTS.slots}</h3>
       <ul className="appt-wrap appt-slot-tags" aria-label={PROFILE_TEXTS.slotsLabel}>
         {p.timeSlots.map((slot) => (
-          <li key={slot} className="appt-slot-tag">{`🕒 ${slot}`}</li>
+          <li key={slot} className="appt-slot-tag">
+            <Decorated text={`🕒 ${slot}`} />
+          </li>
         ))}
       </ul>
       <div className="appt-row appt-profile-actions">

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { Decorated } from '../../components/Decorated';
 import { cssChannels, type Argb } from '../../lib/color';
 import { AppColors } from '../../theme/colors';
 import { MISSION_TEXTS } from './texts';
@@ -48,7 +49,9 @@ export function MissionCard() {
       </div>
       <p className="appt-mission-text typo-body-small">{MISSION_TEXTS.network}</p>
       <hr className="appt-divider appt-mission-divider" />
-      <h3 className="appt-mission-goal typo-title-small">{MISSION_TEXTS.goalTitle}</h3>
+      <h3 className="appt-mission-goal typo-title-small">
+        <Decorated text={MISSION_TEXTS.goalTitle} />
+      </h3>
       <p className="appt-mission-text appt-mission-text-near typo-body-small">{MISSION_TEXTS.goal}</p>
     </SolidCard>
   );

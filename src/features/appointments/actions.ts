@@ -9,8 +9,9 @@ export interface TabActions {
   readonly search: () => void;
   readonly openBooking: (professional: NuvraProfessional | null) => void;
   readonly openProfile: (professional: NuvraProfessional) => void;
-  readonly complete: (key: number) => void;
-  readonly cancel: (key: number) => void;
+  /** Completes or cancels a waiting appointment; `from` is the pressed button, which goes away. */
+  readonly complete: (key: number, from: HTMLElement) => void;
+  readonly cancel: (key: number, from: HTMLElement) => void;
   readonly launchWhatsApp: (phone: string, name: string) => void;
   readonly launchMap: (address: string, city: string) => void;
 }

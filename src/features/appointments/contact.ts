@@ -40,6 +40,14 @@ export function whatsAppLink(phone: string, name: string): string {
   return `${WHATSAPP_BASE}${whatsAppDigits(phone)}?text=${encodeUriComponent(whatsAppGreeting(name))}`;
 }
 
+/**
+ * The link as a screen reader should read it: the host and the number, without the scheme or the
+ * percent-encoded greeting (hundreds of characters read one by one).
+ */
+export function spokenWhatsAppLink(phone: string): string {
+  return `wa.me/${whatsAppDigits(phone)}`;
+}
+
 /** What the map action copies: the address first, then the city. */
 export function mapClipboardText(address: string, city: string): string {
   return `${address}، ${city}`;

@@ -335,11 +335,11 @@ export function bookingConfirmationText(sheet: BookingSheetState): string {
 // ---------------------------------------------------------------------------------------------------------
 // Status transitions: only a waiting appointment can be completed or cancelled.
 
-function completeRecord(record: NuvraAppointmentRecord): NuvraAppointmentRecord {
+export function completeRecord(record: NuvraAppointmentRecord): NuvraAppointmentRecord {
   return record.status === 'waiting' ? { ...record, status: 'completed' } : record;
 }
 
-function cancelRecord(record: NuvraAppointmentRecord): NuvraAppointmentRecord {
+export function cancelRecord(record: NuvraAppointmentRecord): NuvraAppointmentRecord {
   return record.status === 'waiting' ? { ...record, status: 'cancelled' } : record;
 }
 

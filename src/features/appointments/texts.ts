@@ -49,6 +49,9 @@ export const DIRECTORY_TEXTS = {
   badges: 'الشارات',
   book: 'حجز موعد الآن',
   profile: 'عرض الملف',
+  /** The two buttons as a screen reader names them: which doctor they act on. */
+  bookWith: (name: string) => `حجز موعد الآن مع ${name}`,
+  profileOf: (name: string) => `عرض الملف: ${name}`,
   note: 'المواعيد والفترات المتاحة معروضة في ملف الطبيب',
 } as const;
 
@@ -73,6 +76,9 @@ export const BOOKING_TEXTS = {
   payment: 'طريقة الدفع والتغطية:',
   confirm: 'تأكيد حجز الموعد الآن',
 } as const;
+
+/** Said to a screen reader when an appointment's status changes. */
+export const STATUS_CHANGED = (doctor: string, status: string) => `حالة موعد ${doctor}: ${status}`;
 
 export const CONTACT_TEXTS = {
   whatsappTitle: (name: string) => `تواصل عبر واتساب مع ${name}`,

@@ -45,7 +45,7 @@ export const ChatBubble = memo(function ChatBubble({
         {bot && (
           <button
             type="button"
-            className="chat-speaker"
+            className="chat-speaker hit-area"
             aria-label={LISTEN_LABEL}
             onClick={() => onSpeak(text)}
           >

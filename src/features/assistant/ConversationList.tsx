@@ -7,6 +7,7 @@ import type { ChatMessage } from './model';
 import { covers, HeightIndex, windowFor, type RowWindow } from './heightIndex';
 import { estimateRowHeight } from './rowEstimate';
 import { CONVERSATION_LABEL, JUMP_LABEL } from './texts';
+import { UnseenMessages } from './UnseenMessages';
 
 /** Before the first layout (and where there is none) the list assumes a phone-sized viewport. */
 const FALLBACK_VIEW = { width: 372, height: 600 };
@@ -27,10 +28,12 @@ interface Props {
 }
 
 /**
- * The conversation, oldest first, as a scrolling list that renders only the rows near the viewport.
+ * The conversation, oldest first, as a scrolling list that draws only the rows near the viewport.
  * Rows keep their natural flow between two spacers that stand for the rest; the browser's scroll
- * anchoring keeps the view still when a row turns out taller or shorter than its estimate. New rows
- * never move the list: the user scrolls, or taps the jump-to-latest button.
+ * anchoring keeps the view still when a row turns out taller or shorter than its estimate. Each spacer
+ * holds the text of the messages it stands for, unseen and unpainted but read by a screen reader in its
+ * place, so that the whole history can be reached however long it is. New rows never move the list:
+ * the user scrolls, or taps the jump-to-latest button.
  */
 export const ConversationList = memo(function ConversationList({ messages, busy, onSpeak }: Props) {
   const scrollerRef = useRef<HTMLDivElement>(null);
@@ -157,21 +160,22 @@ export const ConversationList = memo(function ConversationList({ messages, busy,
   return (
     <div className="chat-log-frame">
       {/*
-        The log is not live itself: rows come and go as it scrolls. New answers are announced by the
-        region below instead.
+        Not a live region: the app reads each answer aloud itself, and a screen reader would say it a
+        second time.
       */}
       <div
         ref={scrollerRef}
         className="chat-scroller"
-        role="log"
-        aria-live="off"
+        role="region"
         aria-label={CONVERSATION_LABEL}
         onScroll={(e) => {
           scrollTop.current = e.currentTarget.scrollTop;
           refresh();
         }}
       >
-        <div aria-hidden="true" style={{ blockSize: before }} />
+        <div className="chat-spacer" style={{ blockSize: before }}>
+          <UnseenMessages messages={messages} from={0} to={start} />
+        </div>
         {rows.map((m) => (
           <div
             key={m.id}
@@ -186,7 +190,9 @@ export const ConversationList = memo(function ConversationList({ messages, busy,
             <ChatBubble message={m} onSpeak={onSpeak} />
           </div>
         ))}
-        <div aria-hidden="true" style={{ blockSize: after }} />
+        <div className="chat-spacer" style={{ blockSize: after }}>
+          <UnseenMessages messages={messages} from={end} to={messages.length} />
+        </div>
         {busy && <TypingIndicator />}
       </div>
       {showJump && (

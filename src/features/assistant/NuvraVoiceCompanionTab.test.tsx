@@ -42,13 +42,16 @@ describe('the assistant tab', () => {
     expect(speech()).toEqual(['setLanguage', 'setSpeechRate']);
     const send = screen.getByRole('button', { name: 'إرسال' });
     fireEvent.click(screen.getByRole('button', { name: SUGGESTIONS[0] }));
-    expect(send).toHaveProperty('disabled', true);
+    // Greyed but still focusable: a disabled button would drop the focus it has.
+    expect(send.getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(screen.getByRole('button', { name: SUGGESTIONS[1] }));
     expect(screen.getAllByRole('article')).toHaveLength(2);
     await reply('<b>جواب</b>');
     expect(screen.getAllByRole('article')).toHaveLength(3);
-    expect(screen.getByRole('status').textContent).toBe('جواب');
-    expect(send).toHaveProperty('disabled', false);
+    expect(screen.getAllByRole('article').at(-1)?.textContent).toContain('جواب');
+    // The tab reads the answer aloud itself; a live region would have a screen reader say it again.
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(send.getAttribute('aria-disabled')).toBeNull();
     expect(speech().at(-1)).toBe('speak');
   });
 

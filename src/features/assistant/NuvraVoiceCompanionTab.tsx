@@ -44,28 +44,30 @@ export function NuvraVoiceCompanionTab() {
     send(state.input);
   };
 
-  const latest = state.messages[state.messages.length - 1];
-  const announcement = latest && latest.role === 'bot' && latest.id > 0 ? latest.text : '';
-
   return (
     <div className="chat-tab">
       <header className="chat-header">
         <NuvraOfficialLogoBadge logoHeight={38} />
-        <h2 className="chat-title typo-title-medium">{ASSISTANT_TITLE}</h2>
+        <h2 aria-level={1} className="chat-title typo-title-medium">
+          {ASSISTANT_TITLE}
+        </h2>
       </header>
 
       <div className="chat-chips" role="group" aria-label={SUGGESTIONS_LABEL}>
         {SUGGESTIONS.map((q) => (
-          <button key={q} type="button" className="chat-chip typo-label-small" onClick={() => send(q)}>
+          <button
+            key={q}
+            type="button"
+            className="chat-chip typo-label-small hit-area"
+            onClick={() => send(q)}
+          >
             {q}
           </button>
         ))}
       </div>
 
+      {/* No live region for the answers: the tab reads each one aloud itself. */}
       <ConversationList messages={state.messages} busy={state.busy} onSpeak={speak} />
-      <div className="visually-hidden" role="status" aria-atomic="true">
-        {announcement}
-      </div>
 
       <form className="chat-input-row" onSubmit={submit}>
         <input
@@ -78,7 +80,9 @@ export function NuvraVoiceCompanionTab() {
           enterKeyHint="send"
           autoComplete="off"
         />
-        <button type="submit" className="chat-send typo-button" disabled={state.busy}>
+        {/* Greyed while an answer is awaited, yet keeping focus (a disabled button would drop it); a
+            press meanwhile is ignored, as the question already waiting is the one answered. */}
+        <button type="submit" className="chat-send typo-button" aria-disabled={state.busy || undefined}>
           {SEND_LABEL}
         </button>
       </form>

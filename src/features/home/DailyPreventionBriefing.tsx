@@ -1,4 +1,5 @@
 import { EmblemImage } from '../../components/BrandImage';
+import { Decorated } from '../../components/Decorated';
 import { GlassSurface } from '../../components/GlassSurface';
 import { HomeTexts } from './texts';
 import { KeepTogether } from '../../components/KeepTogether';
@@ -19,8 +20,12 @@ export function DailyPreventionBriefing() {
           <EmblemImage size={38} />
         </span>
         <div className="home-col">
-          <span className="home-motto typo-label-small">{HomeTexts.briefingPill}</span>
-          <h2 className="home-briefing-title typo-title-medium">{HomeTexts.briefingTitle}</h2>
+          <span className="home-motto typo-label-small">
+            <Decorated text={HomeTexts.briefingPill} />
+          </span>
+          <h2 aria-level={1} className="home-briefing-title typo-title-medium">
+            {HomeTexts.briefingTitle}
+          </h2>
           <p className="home-muted typo-body-small">{HomeTexts.briefingBody}</p>
         </div>
       </div>

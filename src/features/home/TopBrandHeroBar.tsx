@@ -13,7 +13,7 @@ export function TopBrandHeroBar({ speech }: { speech: SpeechEngine }) {
       <NuvraOfficialLogoBadge logoHeight={44} showMotto={false} />
       <button
         type="button"
-        className="home-speak"
+        className="home-speak hit-area"
         onClick={() => {
           haptics.light();
           speech.speak(HomeTexts.welcomeMessage);

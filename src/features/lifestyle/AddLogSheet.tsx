@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react';
+import { Decorated } from '../../components/Decorated';
 import { BottomSheet } from '../../components/Modal';
 import type { LogKind } from './logKinds';
 import { parseLogValue } from './model';
@@ -23,7 +24,11 @@ export function AddLogSheet({ open, kind, serial, onClose, onSave }: AddLogSheet
       onClose={onClose}
       label={kind?.sheetTitle ?? ''}
       closeButton={false}
-      title={<span className="ls-heavy typo-title-medium">{heading}</span>}
+      title={
+        <span className="ls-heavy typo-title-medium">
+          <Decorated text={heading} />
+        </span>
+      }
     >
       {kind && <AddLogForm key={serial} kind={kind} onSave={onSave} />}
     </BottomSheet>
@@ -61,7 +66,12 @@ function AddLogForm({
       onSubmit={(e) => {
         e.preventDefault();
         const parsed = parseLogValue(value);
-        if (parsed === null || saved.current) return;
+        if (saved.current) return;
+        if (parsed === null) {
+          // Refused without a word or a mark; the value is where to try again.
+          valueRef.current?.focus({ preventScroll: true });
+          return;
+        }
         saved.current = true;
         onSave(kind, parsed, note);
       }}
@@ -112,7 +122,7 @@ function AddLogForm({
         />
       </div>
       <button type="submit" className="ls-save">
-        {LOG_TEXTS.save}
+        <Decorated text={LOG_TEXTS.save} />
       </button>
     </form>
   );

@@ -79,13 +79,16 @@ export const GoalsAndRemindersCard = memo(function GoalsAndRemindersCard({
   );
 });
 
+/** The row's emoji and label; the label is not read itself, as the row's group or switch is named by it. */
 function RowLead({ emoji, children }: { emoji: string; children: ReactNode }) {
   return (
     <>
       <span className="ls-row-emoji" aria-hidden="true">
         {emoji}
       </span>
-      <span className="ls-grow ls-row-label typo-body-small">{children}</span>
+      <span className="ls-grow ls-row-label typo-body-small" aria-hidden="true">
+        {children}
+      </span>
     </>
   );
 }
@@ -108,7 +111,7 @@ function TargetAdjustRow({
       <RowLead emoji={emoji}>{label}</RowLead>
       <button
         type="button"
-        className="ls-adjust"
+        className="ls-adjust hit-area"
         aria-label={GOAL_TEXTS.decrease(label)}
         onClick={onDecrease}
       >
@@ -119,7 +122,7 @@ function TargetAdjustRow({
       </output>
       <button
         type="button"
-        className="ls-adjust"
+        className="ls-adjust hit-area"
         aria-label={GOAL_TEXTS.increase(label)}
         onClick={onIncrease}
       >
@@ -146,6 +149,7 @@ function ReminderSwitchRow({
       <input
         type="checkbox"
         role="switch"
+        aria-label={label}
         className="switch ls-switch"
         checked={on}
         onChange={(e) => onChange(e.currentTarget.checked)}

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { Decorated } from '../../components/Decorated';
 import { ProgressRing } from '../../components/ProgressRing';
 import { formatFixed } from '../../lib/format';
 import { usePlatform } from '../../platform/PlatformContext';
@@ -56,9 +57,11 @@ export const HydrationSection = memo(function HydrationSection({
           <div className="ls-grow ls-text ls-water-text">
             <h3 className="ls-heavy typo-title-small">{HYDRATION_TEXTS.title}</h3>
             <p role="status" className="ls-water-left typo-body-small">
-              {remaining !== 0
-                ? HYDRATION_TEXTS.remaining(remaining, cupsLeft(remaining))
-                : HYDRATION_TEXTS.goalReached}
+              {remaining !== 0 ? (
+                HYDRATION_TEXTS.remaining(remaining, cupsLeft(remaining))
+              ) : (
+                <Decorated text={HYDRATION_TEXTS.goalReached} />
+              )}
             </p>
             <p className="ls-water-tip typo-body-small">{HYDRATION_TEXTS.tip}</p>
             <div className="ls-chips ls-water-chips">

@@ -1,4 +1,5 @@
 import { memo, useCallback } from 'react';
+import { Decorated } from '../../components/Decorated';
 import { Hugeicon } from '../../components/Hugeicon';
 import { usePlatform } from '../../platform/PlatformContext';
 import { CheckCircleIcon, WalkingIcon } from '../../theme/icons';
@@ -55,7 +56,9 @@ export const MoveEveryTwoHoursSection = memo(function MoveEveryTwoHoursSection({
           <button type="button" className="ls-move-now" onClick={onMoveNow}>
             <Hugeicon icon={WalkingIcon} size={18} />
             <span>
-              <KeepTogether text={MOVE_TEXTS.moveNow} />
+              <Decorated text={MOVE_TEXTS.moveNow}>
+                <KeepTogether text={MOVE_TEXTS.moveNow} />
+              </Decorated>
             </span>
           </button>
         </div>

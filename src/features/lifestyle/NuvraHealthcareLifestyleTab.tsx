@@ -7,6 +7,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useTabVisible } from '../../components/TabVisibility';
+import { useAnnouncer } from '../../components/useAnnouncer';
 import { useLatest } from '../../components/useLatest';
 import type { Argb } from '../../lib/color';
 import { usePlatform, useSpeechEngine } from '../../platform/PlatformContext';
@@ -15,7 +16,7 @@ import { AddLogSheet } from './AddLogSheet';
 import { LifestyleStoreContext } from './countdown';
 import { GoodFoodSection } from './GoodFoodSection';
 import { HydrationSection } from './HydrationSection';
-import type { LogKind } from './logKinds';
+import { logEntryText, type LogKind } from './logKinds';
 import {
   goodFoodProgress,
   hydrationProgress,
@@ -29,9 +30,14 @@ import { AMBER, EMERALD, SKY, SectionTitle, VIOLET } from './parts';
 import { QualityOfLifeMasterCard } from './QualityOfLifeMasterCard';
 import { SleepWellSection } from './SleepWellSection';
 import { createLifestyleStore } from './store';
-import { GUIDE_TEXT, MOVE_NOW_TEXT, SECTION_TEXTS } from './texts';
+import { GUIDE_TEXT, LOG_TEXTS, MOVE_NOW_TEXT, SECTION_TEXTS } from './texts';
 import { TopHealthcareHeader } from './TopHealthcareHeader';
 import './lifestyle.css';
+
+/** A sheet takes this long to slide away; what it leads to is said after it. */
+const SAID_AFTER_SHEET_MS = 400;
+
+const sectionHeadingId = (id: keyof typeof SECTION_TEXTS) => `ls-section-${id}`;
 
 /** One section of the tab below the score card: its texts (by id), accent and body, in the order shown. */
 interface Section {
@@ -89,12 +95,16 @@ export function NuvraHealthcareLifestyleTab({ onLifestyleChanged }: { onLifestyl
     [],
   );
   const closeSheet = useCallback(() => setSheet((s) => ({ ...s, open: false })), []);
+  // Results are said once, politely, through the tab's one live region; a saved entry once its sheet has
+  // closed and focus is back on the card that opened it.
+  const [announce, liveRegion] = useAnnouncer();
   const saveLog = useCallback(
     (kind: LogKind, value: number, note: string) => {
       act({ type: 'addLog', logType: kind.type, value, unit: kind.unit, note });
       setSheet((s) => ({ ...s, open: false }));
+      announce(LOG_TEXTS.saved(logEntryText(value, kind.unit)), SAID_AFTER_SHEET_MS);
     },
-    [act],
+    [act, announce],
   );
 
   // Entrance effects play once, the first time the tab is on screen.
@@ -158,6 +168,8 @@ export function NuvraHealthcareLifestyleTab({ onLifestyleChanged }: { onLifestyl
           sleepReminderOn={state.sleepReminderOn}
           onOpenLog={openAddLogDialog}
           act={act}
+          announce={announce}
+          headingId={sectionHeadingId('mood')}
         />
       ),
     },
@@ -183,11 +195,11 @@ export function NuvraHealthcareLifestyleTab({ onLifestyleChanged }: { onLifestyl
           <section
             key={s.id}
             className="ls-enter ls-col ls-section"
-            aria-labelledby={`ls-section-${i}`}
+            aria-labelledby={sectionHeadingId(s.id)}
             style={{ '--i': i + 2 } as CSSProperties}
           >
             <SectionTitle
-              id={`ls-section-${i}`}
+              id={sectionHeadingId(s.id)}
               title={SECTION_TEXTS[s.id].title}
               subtitle={SECTION_TEXTS[s.id].subtitle}
               accent={s.accent}
@@ -195,6 +207,7 @@ export function NuvraHealthcareLifestyleTab({ onLifestyleChanged }: { onLifestyl
             {s.body}
           </section>
         ))}
+        {liveRegion}
       </div>
       <AddLogSheet
         open={sheet.open}

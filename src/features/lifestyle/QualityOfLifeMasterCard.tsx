@@ -45,7 +45,9 @@ export const QualityOfLifeMasterCard = memo(function QualityOfLifeMasterCard({
           }
         />
         <div className="ls-grow ls-text ls-master-text">
-          <h3 className="ls-heavy typo-title-medium">{MASTER_TEXTS.title}</h3>
+          <h3 aria-level={2} className="ls-heavy typo-title-medium">
+            {MASTER_TEXTS.title}
+          </h3>
           <p className="ls-master-pillars typo-body-small">{MASTER_TEXTS.pillars}</p>
           <div className="ls-master-badges">
             <QolBadge text={MASTER_TEXTS.water(waterLiters(waterIntakeMl))} color={EMERALD} />

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { Decorated } from '../../components/Decorated';
 import { Hugeicon } from '../../components/Hugeicon';
 import { SpeakerIcon } from '../../theme/icons';
 import { HEADER_TEXTS } from './texts';
@@ -8,10 +9,12 @@ export const TopHealthcareHeader = memo(function TopHealthcareHeader({ onGuide }
   return (
     <header className="ls-header">
       <div className="ls-header-text">
-        <span className="ls-pill">{HEADER_TEXTS.pill}</span>
+        <span className="ls-pill">
+          <Decorated text={HEADER_TEXTS.pill} />
+        </span>
         <h1 className="ls-title typo-headline-medium">{HEADER_TEXTS.title}</h1>
       </div>
-      <button type="button" className="ls-guide" onClick={onGuide}>
+      <button type="button" className="ls-guide hit-area" onClick={onGuide}>
         <Hugeicon icon={SpeakerIcon} size={18} />
         <span className="ls-heavy typo-label-medium">{HEADER_TEXTS.guide}</span>
       </button>

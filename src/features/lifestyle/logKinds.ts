@@ -53,6 +53,11 @@ function isHealthLogType(type: string): type is HealthLogType {
 }
 
 /** The icon of a log entry by its type. */
+/** A log entry as it is shown and read: its value with one decimal, then its unit. */
+export function logEntryText(value: number, unit: string): string {
+  return `${formatFixed(value, 1)} ${unit}`;
+}
+
 export function logIcon(type: string): string {
   return isHealthLogType(type) ? LOG_ICONS[type] : OTHER_LOG_ICON;
 }

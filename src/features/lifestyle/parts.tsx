@@ -1,4 +1,5 @@
 import { memo, type CSSProperties, type ReactNode } from 'react';
+import { Decorated } from '../../components/Decorated';
 import { Hugeicon, type PathListIcon } from '../../components/Hugeicon';
 import { cssChannels, cssColor, type Argb } from '../../lib/color';
 import { AppColors } from '../../theme/colors';
@@ -40,7 +41,7 @@ export const SectionTitle = memo(function SectionTitle({
       <span className="ls-section-bar" aria-hidden="true" />
       <div className="ls-grow">
         <h2 id={id} className="ls-section-heading typo-title-medium">
-          {title}
+          <Decorated text={title} />
         </h2>
         <p className="ls-section-subtitle typo-body-small">
           <KeepTogether text={subtitle} />
@@ -85,7 +86,7 @@ export function SolidGlassBox({
 export function QolBadge({ text, color }: { text: string; color: Argb }) {
   return (
     <span className="ls-badge" style={accentVar(color)}>
-      {text}
+      <Decorated text={text} />
     </span>
   );
 }
@@ -132,7 +133,9 @@ function ChecklistRowView<K>({
       </span>
       {children}
       <span className="ls-grow ls-check-text typo-body-small">
-        <KeepTogether text={text} />
+        <Decorated text={text}>
+          <KeepTogether text={text} />
+        </Decorated>
       </span>
     </button>
   );

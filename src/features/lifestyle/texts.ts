@@ -92,6 +92,9 @@ export const LOG_TEXTS = {
   remove: (entry: string) => `حذف ${entry}`,
   note: 'ملاحظة إضافية (اختياري)',
   save: 'حفظ في سجل جودة الحياة ✓',
+  /** Said to a screen reader once an entry is in the log, and once it has left it. */
+  saved: (entry: string) => `تم حفظ ${entry} في سجل جودة الحياة`,
+  deleted: (entry: string) => `تم حذف ${entry} من السجل`,
 } as const;
 
 export const GOAL_TEXTS = {

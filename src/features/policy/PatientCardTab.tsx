@@ -1,3 +1,5 @@
+import { useId } from 'react';
+import { Decorated } from '../../components/Decorated';
 import { EmblemImage } from '../../components/BrandImage';
 import type { Amounts } from '../../domain/coverage';
 import { NuvraOfficialLogoBadge } from '../../components/NuvraOfficialLogoBadge';
@@ -31,19 +33,25 @@ export function PatientCardTab({ usedAmounts, limitAmounts }: PatientCardTabProp
 }
 
 function PolicyCard() {
+  const titleId = useId();
   return (
-    <section className="policy-card" aria-label={POLICY_TEXT.cardTitle}>
+    // Named by its title, which heads the tab; a name of its own would be read twice.
+    <section className="policy-card" aria-labelledby={titleId}>
       <div className="policy-card-head">
         <div className="policy-card-brand">
           <span className="policy-emblem">
             <EmblemImage size={28} />
           </span>
           <div className="policy-card-names">
-            <p className="policy-card-title typo-title-small">{POLICY_TEXT.cardTitle}</p>
+            <p id={titleId} role="heading" aria-level={1} className="policy-card-title typo-title-small">
+              {POLICY_TEXT.cardTitle}
+            </p>
             <p className="policy-card-subtitle typo-label-small">{POLICY_TEXT.cardSubtitle}</p>
           </div>
         </div>
-        <span className="policy-status">{POLICY_TEXT.status}</span>
+        <span className="policy-status">
+          <Decorated text={POLICY_TEXT.status} />
+        </span>
       </div>
       <hr className="policy-card-divider" />
       <p className="policy-card-ceiling typo-title-medium">{POLICY_TEXT.globalCeiling}</p>
