@@ -172,20 +172,14 @@ export const KNOWN_LAYOUT_FAULTS: KnownLayoutFault[] = [
     test: 'tabs',
     where: /^(جودة الحياة)$/,
     fault:
-      /^overlap: span\.ls-grow\.ls-row-label\.typo-body-small "هدف النشاط البدني اليومي" under button\.ls-adjust ""$/,
+      /^overlap: span\.ls-grow\.ls-row-label\.typo-body-small "هدف النشاط البدني اليومي" under button\.ls-adjust(?:\.hit-area)? ""$/,
   },
   {
     size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,
     test: 'tabs',
     where: /^(جودة الحياة)$/,
     fault:
-      /^overlap: span\.ls-grow\.ls-row-label\.typo-body-small "هدف ساعات النوم الليلي" under button\.ls-adjust ""$/,
-  },
-  {
-    size: /^(412×915 at 200%)$/,
-    test: 'tabs',
-    where: /^(مساعد الوقاية)$/,
-    fault: /^past the side padding: div\.chat-chips [\d.]+\.\.[\d.]+$/,
+      /^overlap: span\.ls-grow\.ls-row-label\.typo-body-small "هدف ساعات النوم الليلي" under button\.ls-adjust(?:\.hit-area)? ""$/,
   },
   {
     size: /^(360×800 at 200%|360×800 at 200%, computed sizes)$/,

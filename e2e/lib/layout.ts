@@ -243,7 +243,9 @@ export function layoutFaults(page: Page, scope: string, options: LayoutOptions =
             splitJoins(n);
           } else if (
             n.textContent?.trim() &&
-            n.parentElement?.checkVisibility({ visibilityProperty: true })
+            n.parentElement?.checkVisibility({ visibilityProperty: true }) &&
+            // A text's unseen copy for assistive technology is clipped to nothing on purpose.
+            !n.parentElement.closest('.visually-hidden')
           ) {
             const el = n.parentElement;
             const range = document.createRange();
@@ -488,11 +490,16 @@ export function partFaults(page: Page, scope: string, factor: number): Promise<s
           '.home-speak',
         ]) {
           for (const el of all(selector)) {
-            const range = document.createRange();
-            range.selectNodeContents(el);
             const tops = new Set<number>();
-            for (const r of range.getClientRects())
-              if (r.width > 0.5) tops.add(Math.round(r.top + r.height / 2));
+            // The drawn text's lines (its unseen copy for assistive technology is laid out elsewhere).
+            const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+            for (let t = walker.nextNode(); t; t = walker.nextNode()) {
+              if (t.parentElement?.closest('.visually-hidden')) continue;
+              const range = document.createRange();
+              range.selectNodeContents(t);
+              for (const r of range.getClientRects())
+                if (r.width > 0.5) tops.add(Math.round(r.top + r.height / 2));
+            }
             const lines = [...tops].sort((a, b) => a - b).filter((t, i, a) => i === 0 || t - a[i - 1]! > 4);
             if (lines.length < 2) continue;
             const parent = el.parentElement!;
