@@ -109,7 +109,7 @@ async function longestTask(browser, url, { body, chars }) {
     const page = await context.newPage();
     await page.goto(url);
     await page.getByRole('tablist').getByRole('tab', { name: TAB }).click();
-    await page.getByRole('log', { name: 'المحادثة' }).waitFor();
+    await page.getByRole('region', { name: 'المحادثة' }).waitFor();
     await page.evaluate(() => document.fonts.ready);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
@@ -123,7 +123,7 @@ async function longestTask(browser, url, { body, chars }) {
     await field.fill('كيف أستبق الأمراض؟');
     const asked = await page.evaluate(() => performance.now());
     await field.press('Enter');
-    const text = page.locator('[role="log"] [aria-posinset="3"] .chat-text-body');
+    const text = page.locator('.chat-scroller .chat-row[aria-posinset="3"] .chat-text-body');
     await text.waitFor({ timeout: 120_000 });
     // The service's answer, all of it (not a canned answer).
     while ((await text.evaluate((el) => el.textContent.length)) !== chars) await page.waitForTimeout(50);
