@@ -209,7 +209,7 @@ export function layoutFaults(page: Page, scope: string, options: LayoutOptions =
         for (let n: Node | null = walker.currentNode; n; n = walker.nextNode()) {
           if (n instanceof Element) {
             if (!n.checkVisibility({ visibilityProperty: true })) continue;
-            const hidden = n.closest('[aria-hidden="true"], svg, canvas, .visually-hidden');
+            const hidden = n.closest('[aria-hidden="true"]:not(.drawn-text), svg, canvas, .visually-hidden');
             const r = n.getBoundingClientRect();
             if (!inViewport(r)) continue;
             if (hidden) continue;
@@ -662,7 +662,8 @@ export function pastPaddingFaults(page: Page, scope: string): Promise<string[]> 
     };
     const out: string[] = [];
     for (const el of content.querySelectorAll('*')) {
-      if (el.closest('[aria-hidden="true"], svg, canvas, .visually-hidden') || held(el)) continue;
+      if (el.closest('[aria-hidden="true"]:not(.drawn-text), svg, canvas, .visually-hidden') || held(el))
+        continue;
       const r = el.getBoundingClientRect();
       if (r.width === 0 || r.height === 0 || (r.left >= start && r.right <= end)) continue;
       out.push(

@@ -12,7 +12,9 @@ export function Decorated({ text, children }: { text: string; children?: ReactNo
   if (!hasDecorative(text)) return drawn;
   return (
     <>
-      <span aria-hidden="true">{drawn}</span>
+      <span className="drawn-text" aria-hidden="true">
+        {drawn}
+      </span>
       <span className="visually-hidden">{readableText(text)}</span>
     </>
   );
