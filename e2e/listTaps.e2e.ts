@@ -3,6 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, it, type ExpectStatic } from 'vitest';
 import { barTab, closeBrowser, openApp, visibleTab } from './lib/app';
+import { timedTouch } from './lib/touch';
 
 afterAll(closeBrowser);
 
@@ -79,14 +80,7 @@ async function settle(el: Locator): Promise<void> {
 async function burstEach(controls: Control[], expect: ExpectStatic): Promise<void> {
   const { page, context } = await openApp();
   const cdp = await context.newCDPSession(page);
-  // Each touch carries the time the finger made it, as a phone's do, so a busy machine delivering the
-  // events late does not stretch the gaps.
-  const at = (ms: number, type: 'touchStart' | 'touchEnd', x: number, y: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchStart' ? [{ x, y }] : [],
-      timestamp: ms / 1000,
-    });
+  const at = timedTouch(cdp);
   for (const control of controls) {
     for (const gap of GAPS_MS) {
       for (const taps of [2, 3]) {

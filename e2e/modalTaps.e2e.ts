@@ -3,6 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, it, type ExpectStatic } from 'vitest';
 import { barTab, closeBrowser, openApp, visibleTab } from './lib/app';
+import { timedTouch } from './lib/touch';
 
 afterAll(closeBrowser);
 
@@ -133,14 +134,7 @@ async function closeAll(page: Page): Promise<void> {
 async function doubleTapEach(openers: Opener[], expect: ExpectStatic): Promise<void> {
   const { page, context } = await openApp();
   const cdp = await context.newCDPSession(page);
-  // Each touch carries the time the finger made it, as a phone's do, so a busy machine delivering the
-  // events late does not stretch the gap between the two taps.
-  const at = (ms: number, type: 'touchStart' | 'touchEnd', x: number, y: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchStart' ? [{ x, y }] : [],
-      timestamp: ms / 1000,
-    });
+  const at = timedTouch(cdp);
   for (const opener of openers) {
     for (const gap of GAPS_MS) {
       await closeAll(page);

@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
 /** A finger on the screen through the browser's own touch input: taps and drags as a phone sends them. */
 export async function finger(context: BrowserContext, page: Page, steps = 10) {
@@ -20,4 +20,17 @@ export async function finger(context: BrowserContext, page: Page, steps = 10) {
       await send('touchEnd');
     },
   };
+}
+
+/**
+ * Touches that carry the time the finger made them, as a phone's do, so a busy machine delivering the
+ * events late does not stretch the gaps between taps: `at(ms, 'touchStart', x, y)`.
+ */
+export function timedTouch(cdp: CDPSession) {
+  return (ms: number, type: 'touchStart' | 'touchEnd', x: number, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchStart' ? [{ x, y }] : [],
+      timestamp: ms / 1000,
+    });
 }
