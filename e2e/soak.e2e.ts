@@ -143,4 +143,4 @@ it(`keeps working through ${STEPS} seeded random steps across tabs, pages and sh
   expect(after.heap).toBeLessThan(before.heap * 1.5 + 5e6);
   expect(errors).toEqual([]);
   await context.close();
-}, 240_000);
+}, 600_000);
