@@ -12,7 +12,7 @@ import {
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { PremiumBottomNav } from '../components/PremiumBottomNav';
 import { QuantumNeuralBackground } from '../components/QuantumNeuralBackground';
-import { TabVisibilityContext } from '../components/TabVisibility';
+import { TabVisibilityProvider } from '../components/TabVisibility';
 import { UpdatePrompt } from '../components/UpdatePrompt';
 import { useBackHandler } from '../components/useBackHandler';
 import { useSoftKeyboard } from '../components/useSoftKeyboard';
@@ -57,19 +57,11 @@ interface TabViewProps {
   visible: boolean;
   /** Being styled and laid out while hidden, for one frame (what it keeps from it, a showing need not redo). */
   layingOut: boolean;
-  pageOpen: boolean;
   children: ReactNode;
 }
 
 /** One tab's panel: painted and reachable only while it is the selected tab. */
-const TabView = memo(function TabView({
-  index,
-  label,
-  visible,
-  layingOut,
-  pageOpen,
-  children,
-}: TabViewProps) {
+const TabView = memo(function TabView({ index, label, visible, layingOut, children }: TabViewProps) {
   return (
     <section
       id={`tab-${index}`}
@@ -81,9 +73,10 @@ const TabView = memo(function TabView({
       inert={!visible}
       aria-hidden={!visible}
     >
-      <TabVisibilityContext.Provider value={visible && !pageOpen}>
+      {/* Within the screen's own: hidden under an open page too. */}
+      <TabVisibilityProvider visible={visible}>
         <ErrorBoundary name={label}>{children}</ErrorBoundary>
-      </TabVisibilityContext.Provider>
+      </TabVisibilityProvider>
     </section>
   );
 });
@@ -183,7 +176,7 @@ export function NuvraScreen() {
     <>
       <div className="screen" inert={pageOpen} data-keyboard={keyboardUp || undefined}>
         {/* Under an open page (which has its own background) the main screen's stops painting. */}
-        <TabVisibilityContext.Provider value={!pageOpen}>
+        <TabVisibilityProvider visible={!pageOpen}>
           <QuantumNeuralBackground>
             <main className="tab-stack">
               {TAB_IDS.map((tab, i) => (
@@ -193,7 +186,6 @@ export function NuvraScreen() {
                   label={TABS[tab].label}
                   visible={tab === state.selectedTab}
                   layingOut={layout.now && layout.tab === i}
-                  pageOpen={pageOpen}
                 >
                   {tabs[tab]}
                 </TabView>
@@ -208,7 +200,7 @@ export function NuvraScreen() {
               panelIds={PANEL_IDS}
             />
           </QuantumNeuralBackground>
-        </TabVisibilityContext.Provider>
+        </TabVisibilityProvider>
       </div>
       {state.openAgent && (
         <div className="agent-page-layer" key={state.openAgent.id}>

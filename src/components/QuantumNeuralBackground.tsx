@@ -6,7 +6,7 @@ import { useTheme } from '../theme/ThemeContext';
 import { type Vec } from './neuralParticle';
 import { NeuralField, type NeuralFieldMessage } from './neuralField';
 import type { Size } from './painters/types';
-import { useTabVisible } from './TabVisibility';
+import { useTabVisibilityEffect } from './TabVisibility';
 import { useFramePaint, type FramePaint } from './useFramePaint';
 import { useReducedMotion } from './useReducedMotion';
 import './QuantumNeuralBackground.css';
@@ -98,7 +98,6 @@ function pageHost(
  */
 export function QuantumNeuralBackground({ children }: { children?: ReactNode }) {
   const reduced = useReducedMotion();
-  const visible = useTabVisible();
   const colors = useTheme().canvas;
   const rootRef = useRef<HTMLDivElement>(null);
   const layersRef = useRef<HTMLDivElement>(null);
@@ -158,9 +157,16 @@ export function QuantumNeuralBackground({ children }: { children?: ReactNode }) 
 
   // One simulation step per displayed frame, none at all under reduced motion; no painting while covered.
   // (Runs after the mount above, so the first call reaches the new host.)
+  const reducedRef = useRef(reduced);
+  const visibleRef = useRef(true);
   useEffect(() => {
-    hostRef.current?.setMotion(!reduced, visible);
-  }, [reduced, visible]);
+    reducedRef.current = reduced;
+    hostRef.current?.setMotion(!reduced, visibleRef.current);
+  }, [reduced]);
+  useTabVisibilityEffect((visible) => {
+    visibleRef.current = visible;
+    hostRef.current?.setMotion(!reducedRef.current, visible);
+  });
 
   // The finger (or a hovering mouse) pulls the particles. Listeners are passive: the content gets every event.
   useEffect(() => {
