@@ -11,7 +11,8 @@ import {
 } from 'react';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { PremiumBottomNav } from '../components/PremiumBottomNav';
-import { QuantumNeuralBackground } from '../components/QuantumNeuralBackground';
+import { prepareBackground, QuantumNeuralBackground } from '../components/QuantumNeuralBackground';
+import { useTheme } from '../theme/ThemeContext';
 import { TabVisibilityProvider } from '../components/TabVisibility';
 import { UpdatePrompt } from '../components/UpdatePrompt';
 import { useBackHandler } from '../components/useBackHandler';
@@ -150,6 +151,12 @@ export function NuvraScreen() {
     return whenIdle(() => setLayout({ tab: layout.tab + 1, now: false }));
   }, [layout]);
   useEffect(() => whenIdle(() => void agentPage.preload()), []);
+  // The next agent page's background is made ahead while idle, after start and after each page closes.
+  const backgroundColors = useTheme().canvas;
+  useEffect(() => {
+    if (pageOpen) return;
+    return whenIdle(() => prepareBackground(backgroundColors));
+  }, [pageOpen, backgroundColors]);
 
   // Each view is built again only when what it is given changes, so a tab switch renders just the two
   // tabs whose visibility changes.

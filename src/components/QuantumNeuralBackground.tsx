@@ -25,11 +25,16 @@ interface FieldHost {
   dispose(): void;
 }
 
-/**
- * Simulation and painting in a worker on the canvas handed over to it, where the browser can: the page's
- * main thread then has nothing to do for the background from frame to frame.
- */
-function workerHost(canvas: HTMLCanvasElement, colors: NuvraTheme['canvas']): FieldHost | null {
+/** A canvas handed over to a started worker, ready for a background to show. */
+interface WorkerCanvas {
+  canvas: HTMLCanvasElement;
+  worker: Worker;
+  colors: NuvraTheme['canvas'];
+}
+
+/** Starts a worker on a new canvas, where the browser can draw from one; null where it cannot. */
+function startWorker(colors: NuvraTheme['canvas']): WorkerCanvas | null {
+  const canvas = document.createElement('canvas');
   if (typeof Worker !== 'function' || typeof canvas.transferControlToOffscreen !== 'function') return null;
   let worker: Worker;
   try {
@@ -37,9 +42,37 @@ function workerHost(canvas: HTMLCanvasElement, colors: NuvraTheme['canvas']): Fi
   } catch {
     return null;
   }
-  const post = (m: NeuralFieldMessage, transfer: Transferable[] = []) => worker.postMessage(m, transfer);
   const offscreen = canvas.transferControlToOffscreen();
-  post({ type: 'start', canvas: offscreen, pixelRatio: PIXEL_RATIO, colors }, [offscreen]);
+  const start: NeuralFieldMessage = { type: 'start', canvas: offscreen, pixelRatio: PIXEL_RATIO, colors };
+  worker.postMessage(start, [offscreen]);
+  return { canvas, worker, colors };
+}
+
+// One made ahead for the next background to mount: handing a canvas over and starting a worker takes long
+// enough on a phone to be felt in the tap that opens an agent page. The worker draws nothing until it is
+// told its size.
+let spare: WorkerCanvas | null = null;
+
+/** Makes the next background's canvas and worker ahead, when the app is idle; at most one waits. */
+export function prepareBackground(colors: NuvraTheme['canvas']): void {
+  spare ??= startWorker(colors);
+}
+
+/** The waiting canvas and worker if they were made for these colours, else new ones. */
+function takeWorkerCanvas(colors: NuvraTheme['canvas']): WorkerCanvas | null {
+  const ready = spare;
+  spare = null;
+  if (ready && ready.colors === colors) return ready;
+  ready?.worker.terminate();
+  return startWorker(colors);
+}
+
+/**
+ * Simulation and painting in a worker on the canvas handed over to it, where the browser can: the page's
+ * main thread then has nothing to do for the background from frame to frame.
+ */
+function workerHost({ worker }: WorkerCanvas): FieldHost {
+  const post = (m: NeuralFieldMessage) => worker.postMessage(m);
   return {
     resize: (screen, area) => post({ type: 'size', screen, area }),
     setPointer: (pointer) => post({ type: 'pointer', pointer }),
@@ -111,10 +144,11 @@ export function QuantumNeuralBackground({ children }: { children?: ReactNode }) 
     const root = rootRef.current;
     const layers = layersRef.current;
     if (!root || !layers) return;
-    const canvas = document.createElement('canvas');
+    const started = takeWorkerCanvas(colors);
+    const canvas = started?.canvas ?? document.createElement('canvas');
     canvas.className = 'qnb-canvas';
     layers.append(canvas);
-    const worker = workerHost(canvas, colors);
+    const worker = started && workerHost(started);
     // A worker blurs as it paints; on the page the blur is left to the compositor.
     canvas.classList.toggle('qnb-canvas-blur', !worker);
     const host =
