@@ -22,7 +22,7 @@ import { NuvraVoiceCompanionTab } from '../features/assistant/NuvraVoiceCompanio
 import { HomeDashboard } from '../features/home/HomeDashboard';
 import { NuvraHealthcareLifestyleTab } from '../features/lifestyle/NuvraHealthcareLifestyleTab';
 import { PatientCardTab } from '../features/policy/PatientCardTab';
-import { whenIdle } from '../lib/idle';
+import { afterNextPaint, whenIdle } from '../lib/idle';
 import { preloadable } from '../components/preloadable';
 import { retryImport } from '../lib/retryImport';
 import { usePlatform, useSpeechEngine } from '../platform/PlatformContext';
@@ -112,7 +112,12 @@ export function NuvraScreen() {
     },
     [platform],
   );
-  const closeAgent = useCallback(() => dispatch({ type: 'closeAgent' }), []);
+  // Whether the open page has been painted over the main screen (below).
+  const [covered, setCovered] = useState(false);
+  const closeAgent = useCallback(() => {
+    setCovered(false);
+    dispatch({ type: 'closeAgent' });
+  }, []);
   const setCheck = useCallback(
     (title: string, done: boolean) => dispatch({ type: 'setCheck', title, done }),
     [],
@@ -122,6 +127,14 @@ export function NuvraScreen() {
   const keyboardUp = useSoftKeyboard();
   useBackHandler(state.openAgent !== null, closeAgent);
   const pageOpen = state.openAgent !== null;
+  // The main screen goes out of reach under an open page right after the page's first frame: making it
+  // inert restyles the whole screen, which the tap that opens the page need not wait for, as the page
+  // covers the screen, takes every touch and holds the focus from the start.
+  useEffect(() => {
+    if (!pageOpen) return;
+    return afterNextPaint(() => setCovered(true));
+  }, [pageOpen]);
+  const screenInert = pageOpen && covered;
   // Escape goes back, as the back button does, unless a sheet or dialog above the page takes it; from the
   // tap that opens the page, also while its code is still loading.
   useEffect(() => {
@@ -181,7 +194,7 @@ export function NuvraScreen() {
 
   return (
     <>
-      <div className="screen" inert={pageOpen} data-keyboard={keyboardUp || undefined}>
+      <div className="screen" inert={screenInert} data-keyboard={keyboardUp || undefined}>
         {/* Under an open page (which has its own background) the main screen's stops painting. */}
         <TabVisibilityProvider visible={!pageOpen}>
           <QuantumNeuralBackground>
