@@ -12,7 +12,7 @@ import {
  * Whether the view is on screen, as a value that can change without rendering the view again. Hidden
  * tabs keep running (timers, animation time) but painters may skip drawing while it is false.
  */
-export interface TabVisibility {
+interface TabVisibility {
   readonly visible: boolean;
   /** Whether it has been visible at any time so far. */
   readonly shownOnce: boolean;
