@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { cssEasingVars, easeOutCubic, elasticOut, lerp, type Curve } from '../lib/curves';
-import { clamp01 } from '../lib/math';
+import { AnimatedNumber } from '../lib/animationController';
+import { cssEasingVars, easeOutCubic, elasticOut } from '../lib/curves';
 import { usePlatform } from '../platform/PlatformContext';
 import {
   BAR_HEIGHT,
@@ -15,6 +15,7 @@ import { GlassSurface } from './GlassSurface';
 import type { PathListIcon } from './Hugeicon';
 import { Hugeicon } from './Hugeicon';
 import { glowCss, glowExtent, shadowSigma } from './painters/glow';
+import { useFramePaint } from './useFramePaint';
 import { useReducedMotion } from './useReducedMotion';
 import { useRovingFocus } from './useRovingFocus';
 import { useTap } from './useTap';
@@ -38,68 +39,33 @@ const GLOW_SIGMA = shadowSigma(25);
 const GLOW_EXTENT = glowExtent(GLOW_RADIUS, GLOW_SIGMA);
 const GLOW_BACKGROUND = glowCss(GLOW_RADIUS, GLOW_SIGMA, (a) => paletteRgba('violet', 0.6 * a));
 
-/** Frames a second the tilt's keyframes are sampled at: the compositor interpolates between them. */
-const TILT_SAMPLES_PER_SECOND = 60;
-
-const FLAT: Point = { x: 0, y: 0 };
-
 /**
- * The tilt: a point always heading for its target (the finger while pressed, else the centre), 100 ms
- * ease-out cubic while pressed, 800 ms elastic back on release, each run starting from where it is. Each
- * run is handed to the compositor as one animation of the slab's transform, sampled along its curve, so
- * the main thread draws no frame of it; when a run ends its last transform stays on the slab's style
- * (none once flat). Without the Web Animations API the slab takes each target at once.
+ * The tilt: an animated point always heading for its target (the finger while pressed, else the centre),
+ * 100 ms ease-out cubic while pressed, 800 ms elastic back on release, each run starting from where it is.
  */
 class Tilt {
-  private from: Point = FLAT;
-  private to: Point = FLAT;
-  private duration = 1;
-  private curve: Curve = easeOutCubic;
-  private startedAt = 0;
-  private animation: Animation | null = null;
+  private readonly x = new AnimatedNumber(0, { duration: 100 });
+  private readonly y = new AnimatedNumber(0, { duration: 100 });
 
-  /** Where the slab stands now, part way through its run. */
-  private get value(): Point {
-    const elapsed = Number(this.animation?.currentTime ?? performance.now() - this.startedAt);
-    const k = this.curve(clamp01(elapsed / this.duration));
-    return { x: lerp(this.from.x, this.to.x, k), y: lerp(this.from.y, this.to.y, k) };
+  get value(): Point {
+    return { x: this.x.value, y: this.y.value };
   }
 
-  headFor(slab: HTMLElement | null, target: Point, pressed: boolean): void {
-    if (target.x === this.to.x && target.y === this.to.y) return;
-    if (!slab) return;
-    this.from = this.animation ? this.value : this.to;
-    this.to = target;
-    this.duration = pressed ? 100 : 800;
-    this.curve = pressed ? easeOutCubic : elasticOut;
-    this.startedAt = performance.now();
-    this.animation?.cancel();
-    this.animation = null;
-    const end = target.x === 0 && target.y === 0 ? '' : cssMatrix3d(tiltMatrix(target));
-    if (typeof slab.animate !== 'function') {
-      slab.style.transform = end;
-      return;
-    }
-    const steps = Math.max(2, Math.ceil((this.duration / 1000) * TILT_SAMPLES_PER_SECOND));
-    const keyframes: Keyframe[] = [];
-    for (let i = 0; i <= steps; i++) {
-      const k = this.curve(i / steps);
-      const p = { x: lerp(this.from.x, target.x, k), y: lerp(this.from.y, target.y, k) };
-      keyframes.push({ transform: cssMatrix3d(tiltMatrix(p)) });
-    }
-    const animation = slab.animate(keyframes, { duration: this.duration, fill: 'forwards' });
-    this.animation = animation;
-    animation.onfinish = () => {
-      if (this.animation !== animation) return;
-      slab.style.transform = end;
-      animation.cancel();
-      this.animation = null;
-    };
+  headFor(target: Point, pressed: boolean): void {
+    if (target.x === this.x.target && target.y === this.y.target) return;
+    const run = { duration: pressed ? 100 : 800, curve: pressed ? easeOutCubic : elasticOut };
+    this.x.animateTo(target.x, run);
+    this.y.animateTo(target.y, run);
+  }
+
+  /** Both coordinates move together, on the same frames: one listener hears them. */
+  addListener(listener: () => void): () => void {
+    return this.x.addListener(listener);
   }
 
   stop(): void {
-    this.animation?.cancel();
-    this.animation = null;
+    this.x.controller.stop();
+    this.y.controller.stop();
   }
 }
 
@@ -122,15 +88,29 @@ export function PremiumBottomNav({
   const slabRef = useRef<HTMLDivElement>(null);
   const [pressedIndex, setPressedIndex] = useState<number | null>(null);
   const [tilt] = useState(() => new Tilt());
+  const shownTilt = useRef('');
   const mounted = useRef(true);
+
+  const frame = useFramePaint(() => {
+    const slab = slabRef.current;
+    if (!slab) return;
+    const { x, y } = tilt.value;
+    const css = x === 0 && y === 0 ? '' : cssMatrix3d(tiltMatrix({ x, y }));
+    if (css !== shownTilt.current) {
+      slab.style.transform = css;
+      shownTilt.current = css;
+    }
+  });
 
   useEffect(() => {
     mounted.current = true;
+    const off = tilt.addListener(frame.invalidate);
     return () => {
       mounted.current = false;
+      off();
       tilt.stop();
     };
-  }, [tilt]);
+  }, [tilt, frame]);
 
   // Raw pointers on the whole bar drive the tilt, beside the items' own taps. Once down, the finger is
   // followed anywhere on the screen, and any finger lifting releases the tilt.
@@ -145,11 +125,11 @@ export function PremiumBottomNav({
         { width: bar!.width, height: bar!.height },
       );
     const move = (e: globalThis.PointerEvent) => {
-      if (bar) tilt.headFor(slabRef.current, offsetOf(e), true);
+      if (bar) tilt.headFor(offsetOf(e), true);
     };
     const up = () => {
       bar = null;
-      tilt.headFor(slabRef.current, FLAT, false);
+      tilt.headFor({ x: 0, y: 0 }, false);
       window.removeEventListener('pointermove', move);
       window.removeEventListener('pointerup', up);
       window.removeEventListener('pointercancel', up);
@@ -160,7 +140,7 @@ export function PremiumBottomNav({
       // tall, taller only when larger text makes its items so.
       const height = Math.max(BAR_HEIGHT, slabRef.current?.offsetHeight ?? 0);
       bar = { left: r.left + BAR_INSET, top: r.bottom - BAR_INSET - height, width: r.width, height };
-      tilt.headFor(slabRef.current, offsetOf(e), true);
+      tilt.headFor(offsetOf(e), true);
       window.addEventListener('pointermove', move, { passive: true });
       window.addEventListener('pointerup', up, { passive: true });
       window.addEventListener('pointercancel', up, { passive: true });
