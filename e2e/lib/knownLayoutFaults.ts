@@ -199,10 +199,4 @@ export const KNOWN_LAYOUT_FAULTS: KnownLayoutFault[] = [
     where: /^(مساعد الوقاية)$/,
     fault: /^the next suggestion does not peek into the strip$/,
   },
-  {
-    size: /^(360×800 at 100%|412×915 at 100%)$/,
-    test: 'tilt',
-    where: /^the bar$/,
-    fault: /^frost past the slab$/,
-  },
 ];
