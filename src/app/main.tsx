@@ -26,15 +26,17 @@ async function main(): Promise<void> {
   const app = appTree(platform);
   // The build wrote the first screen into the page, which has painted it already: React takes those very
   // nodes over, so the entrances that started with the first paint go on, once. (The development server's
-  // page is empty and rendered here; so is one whose moved styles did not load.)
-  if (container.firstElementChild && restoreStyleAttributes(container, document.styleSheets)) {
-    hydrateRoot(container, app);
-  } else {
-    // The first build (all five tabs) is rendered in slices that give the browser its turn in between,
-    // instead of one long task; it is committed to the page in one piece.
-    const root = createRoot(container);
-    startTransition(() => root.render(app));
-  }
+  // page is empty and rendered here; so is one whose moved styles did not load.) Either way the work is
+  // done in slices that give the browser its turn in between, instead of one long task, and a tap on a
+  // part not yet taken over has that part taken over first, then gets its answer.
+  const prerendered = container.firstElementChild !== null;
+  startTransition(() => {
+    if (prerendered && restoreStyleAttributes(container, document.styleSheets)) {
+      hydrateRoot(container, app);
+    } else {
+      createRoot(container).render(app);
+    }
+  });
   // Looks for new versions once the first screen has settled (the browser's offline worker).
   platform.updates.start();
 }

@@ -96,11 +96,8 @@ export function restoreStyleAttributes(root: ParentNode, sheets: Iterable<CSSSty
   }
   if (marked.some((el) => !rules.has(el.getAttribute(STYLE_MARK) ?? ''))) return false;
   for (const el of marked) {
-    const declared = rules.get(el.getAttribute(STYLE_MARK) ?? '')!;
-    for (let i = 0; i < declared.length; i++) {
-      const name = declared.item(i);
-      el.style.setProperty(name, declared.getPropertyValue(name).trim());
-    }
+    // The whole text, not property by property: a shorthand holding a var() has no longhand values.
+    el.style.cssText = rules.get(el.getAttribute(STYLE_MARK) ?? '')!.cssText.replace(/\s*!important/g, '');
     el.removeAttribute(STYLE_MARK);
   }
   return true;
