@@ -88,7 +88,11 @@ export function firstScreen(): Plugin {
       });
       try {
         const entry = (await server.ssrLoadModule(ENTRY)) as { renderFirstScreen: () => string };
-        ({ html, css } = moveStyleAttributes(entry.renderFirstScreen()));
+        // React's server renderer adds a preload for every picture with a srcset, those of the hidden
+        // tabs too; the pictures themselves are found as early by the browser's scanner, so the preloads
+        // would only compete with the script and styles for the first bytes.
+        const rendered = entry.renderFirstScreen().replace(/<link rel="preload" as="image"[^>]*>/g, '');
+        ({ html, css } = moveStyleAttributes(rendered));
       } finally {
         await server.close();
       }
