@@ -107,7 +107,15 @@ export function firstScreen(): Plugin {
           throw new Error(`index.html needs ${ROOT_ELEMENT} for the first screen`);
         }
         const markup = withBuiltFileNames(html, base, publicDir, bundle ?? {});
-        return page.replace(ROOT_ELEMENT, () => `<div id="root">${markup}</div>`);
+        return (
+          page
+            .replace(ROOT_ELEMENT, () => `<div id="root">${markup}</div>`)
+            // The first paint needs no script now: the styles, fonts and pictures come first.
+            .replace(
+              /<script type="module"(?![^>]*fetchpriority)/,
+              '<script type="module" fetchpriority="low"',
+            )
+        );
       },
     },
   };
