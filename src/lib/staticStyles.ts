@@ -95,9 +95,16 @@ export function restoreStyleAttributes(root: ParentNode, sheets: Iterable<CSSSty
     }
   }
   if (marked.some((el) => !rules.has(el.getAttribute(STYLE_MARK) ?? ''))) return false;
+  // The whole text, not property by property: a shorthand holding a var() has no longhand values.
+  const texts = new Map<string, string>();
   for (const el of marked) {
-    // The whole text, not property by property: a shorthand holding a var() has no longhand values.
-    el.style.cssText = rules.get(el.getAttribute(STYLE_MARK) ?? '')!.cssText.replace(/\s*!important/g, '');
+    const key = el.getAttribute(STYLE_MARK) ?? '';
+    let text = texts.get(key);
+    if (text === undefined) {
+      text = rules.get(key)!.cssText.replace(/\s*!important/g, '');
+      texts.set(key, text);
+    }
+    el.style.cssText = text;
     el.removeAttribute(STYLE_MARK);
   }
   return true;
