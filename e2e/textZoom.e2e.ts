@@ -129,14 +129,19 @@ describe.concurrent.each(SIZES)('$name', (size) => {
       faults.add(label, await pastPaddingFaults(page, VISIBLE_TAB));
       faults.add(`bar under ${label}`, await barFaults(page));
     }
-    // A question and its (canned) answer in the conversation.
+    // Three questions and their (canned) answers in the conversation, longer than its box.
     await barTab(page, 'مساعد الوقاية').click();
     const chat = visibleTab(page);
-    await chat.getByRole('group', { name: 'أسئلة مقترحة' }).getByRole('button').first().click();
-    // The answer is in the conversation (read aloud by the tab, not handed to a live region).
-    await chat.locator('.chat-bubble[data-role="bot"]').nth(1).waitFor();
-    // At the end of the conversation, and a little above it, where the jump-to-newest button shows: it must
-    // not cover a control of the bubbles under it.
+    const suggestions = chat.getByRole('group', { name: 'أسئلة مقترحة' }).getByRole('button');
+    for (let i = 0; i < 3; i++) {
+      await suggestions.nth(i).click();
+      // The answer is in the conversation after the welcome and each question and answer before it
+      // (read aloud by the tab, not handed to a live region; the list draws only the rows in view).
+      await chat
+        .locator(`.chat-row[aria-setsize="${3 + 2 * i}"]`)
+        .first()
+        .waitFor();
+    }
     const log = chat.locator('.chat-scroller');
     await log.evaluate((el) => (el.scrollTop = el.scrollHeight));
     await settled(page);
@@ -144,17 +149,21 @@ describe.concurrent.each(SIZES)('$name', (size) => {
       'an answered question',
       (await layoutFaults(page, `${VISIBLE_TAB}, nav.pbn`)).map((f) => `${f.kind}: ${f.what}`),
     );
-    // (Where the conversation is long enough to leave its end by that much.)
-    if (await log.evaluate((el) => el.scrollHeight - el.clientHeight > 200)) {
-      await log.evaluate((el) => (el.scrollTop = el.scrollHeight - el.clientHeight - 200));
-      const jump = chat.getByRole('button', { name: 'الانتقال إلى أحدث رسالة' });
+    // Scrolled up from the end a step at a time: wherever the jump-to-newest button shows, it covers no
+    // bubble's text or speaker button.
+    const jump = chat.getByRole('button', { name: 'الانتقال إلى أحدث رسالة' });
+    let jumpShown = 0;
+    for (let up = 160; up <= 640; up += 40) {
+      await log.evaluate((el, up) => (el.scrollTop = el.scrollHeight - el.clientHeight - up), up);
       await settled(page);
-      if (await jump.isVisible())
-        faults.add(
-          'the jump button',
-          (await layoutFaults(page, VISIBLE_TAB)).map((f) => `${f.kind}: ${f.what}`),
-        );
+      if (!(await jump.isVisible())) continue;
+      jumpShown++;
+      faults.add(
+        'the jump button',
+        (await layoutFaults(page, VISIBLE_TAB)).map((f) => `${f.kind}: ${f.what}`),
+      );
     }
+    expect(jumpShown).toBeGreaterThan(0);
     await barTab(page, 'مواعيدي').click();
     await visibleTab(page).getByRole('button', { name: 'أطباؤنا والمختصون', exact: true }).click();
     await visibleTab(page).locator('article').first().waitFor();
@@ -290,12 +299,33 @@ describe.concurrent.each(SIZES.filter((s) => s.factor === 1))('$name, the bar he
       () => getComputedStyle(document.querySelector('.pbn-slab')!).transform !== 'none',
     );
     await page.evaluate(() => new Promise((done) => setTimeout(done, 200)));
-    const past = await page.evaluate(() => {
+    // The frost as drawn: its box, or the outline it is cut to.
+    const { past, short } = await page.evaluate(() => {
       const s = document.querySelector('.pbn-slab')!.getBoundingClientRect();
-      const f = document.querySelector('.pbn-frost')!.getBoundingClientRect();
-      return Math.max(s.left - f.left, f.right - s.right, s.top - f.top, f.bottom - s.bottom);
+      const frost = document.querySelector('.pbn-frost')!;
+      const f = frost.getBoundingClientRect();
+      const clip = getComputedStyle(frost).clipPath;
+      const points = clip.startsWith('polygon(')
+        ? clip
+            .slice(8, -1)
+            .split(',')
+            .map((pair) => pair.trim().split(/\s+/).map(parseFloat))
+            .map(([x, y]) => ({ x: f.left + x!, y: f.top + y! }))
+        : [
+            { x: f.left, y: f.top },
+            { x: f.right, y: f.bottom },
+          ];
+      const xs = points.map((p) => p.x);
+      const ys = points.map((p) => p.y);
+      const [left, right, top, bottom] = [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
+      return {
+        past: Math.max(s.left - left, right - s.right, s.top - top, bottom - s.bottom),
+        // Its ends reach the slab's: no end of the tinted glass is left unfrosted.
+        short: Math.max(left - s.left, s.right - right),
+      };
     });
     await touch.up();
+    expect(short).toBeLessThanOrEqual(0.5);
     const known = KNOWN_LAYOUT_FAULTS.some((k) => k.test === 'tilt' && k.size.test(size.name));
     if (known) expect(past).toBeGreaterThan(0.5);
     else expect(past).toBeLessThanOrEqual(0.5);

@@ -11,8 +11,7 @@ import {
 } from 'react';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { PremiumBottomNav } from '../components/PremiumBottomNav';
-import { prepareBackground, QuantumNeuralBackground } from '../components/QuantumNeuralBackground';
-import { useTheme } from '../theme/ThemeContext';
+import { QuantumNeuralBackground } from '../components/QuantumNeuralBackground';
 import { TabVisibilityProvider } from '../components/TabVisibility';
 import { UpdatePrompt } from '../components/UpdatePrompt';
 import { useBackHandler } from '../components/useBackHandler';
@@ -76,7 +75,11 @@ const TabView = memo(function TabView({ index, label, visible, layingOut, childr
     >
       {/* Within the screen's own: hidden under an open page too. */}
       <TabVisibilityProvider visible={visible}>
-        <ErrorBoundary name={label}>{children}</ErrorBoundary>
+        <ErrorBoundary name={label}>
+          {/* Nothing in a tab suspends; the boundary lets the page take a first screen written in the
+              HTML over one tab at a time, each committed in a task of its own. */}
+          <Suspense fallback={null}>{children}</Suspense>
+        </ErrorBoundary>
       </TabVisibilityProvider>
     </section>
   );
@@ -164,12 +167,6 @@ export function NuvraScreen() {
     return whenIdle(() => setLayout({ tab: layout.tab + 1, now: false }));
   }, [layout]);
   useEffect(() => whenIdle(() => void agentPage.preload()), []);
-  // The next agent page's background is made ahead while idle, after start and after each page closes.
-  const backgroundColors = useTheme().canvas;
-  useEffect(() => {
-    if (pageOpen) return;
-    return whenIdle(() => prepareBackground(backgroundColors));
-  }, [pageOpen, backgroundColors]);
 
   // Each view is built again only when what it is given changes, so a tab switch renders just the two
   // tabs whose visibility changes.

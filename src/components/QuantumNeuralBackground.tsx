@@ -1,12 +1,14 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { prepareCanvas } from '../lib/canvas';
+import { cssColor } from '../lib/color';
 import { subscribeFrame } from '../lib/frameClock';
 import type { NuvraTheme } from '../theme/theme';
 import { useTheme } from '../theme/ThemeContext';
 import { type Vec } from './neuralParticle';
-import { NeuralField, type NeuralFieldMessage } from './neuralField';
+import { BackdropCopiesContext, copyFilter, type BackdropCopies, type BackdropCopy } from './BackdropCopies';
+import { BLUR_SIGMA, NeuralField, type CopyPaintedMessage, type NeuralFieldMessage } from './neuralField';
 import type { Size } from './painters/types';
-import { useTabVisibilityEffect } from './TabVisibility';
+import { useTabVisible } from './TabVisibility';
 import { useFramePaint, type FramePaint } from './useFramePaint';
 import { useReducedMotion } from './useReducedMotion';
 import './QuantumNeuralBackground.css';
@@ -22,19 +24,45 @@ interface FieldHost {
   resize(screen: Size, area: Size): void;
   setPointer(pointer: Vec | null): void;
   setMotion(running: boolean, visible: boolean): void;
+  /** A glass surface's blurred copy of what is painted, into `canvas` (see BackdropCopies). */
+  attachCopy(canvas: HTMLCanvasElement, blur: number, onPainted: () => void): BackdropCopy;
   dispose(): void;
 }
 
-/** A canvas handed over to a started worker, ready for a background to show. */
-interface WorkerCanvas {
-  canvas: HTMLCanvasElement;
-  worker: Worker;
-  colors: NuvraTheme['canvas'];
+let nextCopyId = 1;
+
+/** A surface's place for its copy, and the copy while a host paints it. */
+interface Attachment {
+  container: HTMLElement;
+  blur: number;
+  onPainted: () => void;
+  shown: boolean;
+  canvas: HTMLCanvasElement | null;
+  copy: BackdropCopy | null;
 }
 
-/** Starts a worker on a new canvas, where the browser can draw from one; null where it cannot. */
-function startWorker(colors: NuvraTheme['canvas']): WorkerCanvas | null {
+// Each host gets fresh canvases: one handed to a worker can never be drawn on again.
+function connect(host: FieldHost, att: Attachment) {
   const canvas = document.createElement('canvas');
+  canvas.className = 'glass-copy-canvas';
+  att.container.append(canvas);
+  att.canvas = canvas;
+  att.copy = host.attachCopy(canvas, att.blur, att.onPainted);
+  att.copy.setShown(att.shown);
+}
+
+function disconnect(att: Attachment) {
+  att.copy?.detach();
+  att.canvas?.remove();
+  att.copy = null;
+  att.canvas = null;
+}
+
+/**
+ * Simulation and painting in a worker on the canvas handed over to it, where the browser can: the page's
+ * main thread then has nothing to do for the background from frame to frame.
+ */
+function workerHost(canvas: HTMLCanvasElement, colors: NuvraTheme['canvas']): FieldHost | null {
   if (typeof Worker !== 'function' || typeof canvas.transferControlToOffscreen !== 'function') return null;
   let worker: Worker;
   try {
@@ -42,41 +70,31 @@ function startWorker(colors: NuvraTheme['canvas']): WorkerCanvas | null {
   } catch {
     return null;
   }
+  const post = (m: NeuralFieldMessage, transfer: Transferable[] = []) => worker.postMessage(m, transfer);
+  const painted = new Map<number, () => void>();
+  worker.onmessage = (e: MessageEvent<CopyPaintedMessage>) => {
+    painted.get(e.data.id)?.();
+    painted.delete(e.data.id);
+  };
   const offscreen = canvas.transferControlToOffscreen();
-  const start: NeuralFieldMessage = { type: 'start', canvas: offscreen, pixelRatio: PIXEL_RATIO, colors };
-  worker.postMessage(start, [offscreen]);
-  return { canvas, worker, colors };
-}
-
-// One made ahead for the next background to mount: handing a canvas over and starting a worker takes long
-// enough on a phone to be felt in the tap that opens an agent page. The worker draws nothing until it is
-// told its size.
-let spare: WorkerCanvas | null = null;
-
-/** Makes the next background's canvas and worker ahead, when the app is idle; at most one waits. */
-export function prepareBackground(colors: NuvraTheme['canvas']): void {
-  spare ??= startWorker(colors);
-}
-
-/** The waiting canvas and worker if they were made for these colours, else new ones. */
-function takeWorkerCanvas(colors: NuvraTheme['canvas']): WorkerCanvas | null {
-  const ready = spare;
-  spare = null;
-  if (ready && ready.colors === colors) return ready;
-  ready?.worker.terminate();
-  return startWorker(colors);
-}
-
-/**
- * Simulation and painting in a worker on the canvas handed over to it, where the browser can: the page's
- * main thread then has nothing to do for the background from frame to frame.
- */
-function workerHost({ worker }: WorkerCanvas): FieldHost {
-  const post = (m: NeuralFieldMessage) => worker.postMessage(m);
+  post({ type: 'start', canvas: offscreen, pixelRatio: PIXEL_RATIO, colors }, [offscreen]);
   return {
     resize: (screen, area) => post({ type: 'size', screen, area }),
     setPointer: (pointer) => post({ type: 'pointer', pointer }),
     setMotion: (running, visible) => post({ type: 'motion', running, visible }),
+    attachCopy(copy, blur, onPainted) {
+      const id = nextCopyId++;
+      painted.set(id, onPainted);
+      const offscreenCopy = copy.transferControlToOffscreen();
+      post({ type: 'copy', id, canvas: offscreenCopy, blur }, [offscreenCopy]);
+      return {
+        setShown: (shown) => post({ type: 'copy-shown', id, shown }),
+        detach: () => {
+          painted.delete(id);
+          post({ type: 'copy-drop', id });
+        },
+      };
+    },
     dispose: () => worker.terminate(),
   };
 }
@@ -92,9 +110,30 @@ function pageHost(
   colors: NuvraTheme['canvas'],
 ): FieldHost {
   const field = new NeuralField();
+  const copies = new Set<{
+    canvas: HTMLCanvasElement;
+    blur: number;
+    shown: boolean;
+    onPainted: (() => void) | null;
+  }>();
   setPaint(() => {
-    const ctx = prepareCanvas(canvas, field.area.width, field.area.height, PIXEL_RATIO);
-    if (ctx) field.paint(ctx, colors);
+    const { width, height } = field.area;
+    const ctx = prepareCanvas(canvas, width, height, PIXEL_RATIO);
+    if (!ctx) return;
+    field.paint(ctx, colors);
+    // The canvas is blurred by the compositor here, so each copy takes that blur and then its own.
+    for (const copy of copies) {
+      const copyCtx = copy.shown ? prepareCanvas(copy.canvas, width, height, PIXEL_RATIO) : null;
+      if (!copyCtx) continue;
+      copyCtx.fillStyle = cssColor(colors.background);
+      copyCtx.fillRect(0, 0, width, height);
+      copyCtx.setTransform(1, 0, 0, 1, 0, 0);
+      copyCtx.filter = copyFilter(copy.blur, PIXEL_RATIO, BLUR_SIGMA);
+      copyCtx.drawImage(canvas, 0, 0);
+      copyCtx.filter = 'none';
+      copy.onPainted?.();
+      copy.onPainted = null;
+    }
   });
   let stop: (() => void) | null = null;
   return {
@@ -105,6 +144,19 @@ function pageHost(
     },
     setPointer(pointer) {
       field.pointer = pointer;
+    },
+    attachCopy(copyCanvas, blur, onPainted) {
+      const copy = { canvas: copyCanvas, blur, shown: false, onPainted: onPainted as (() => void) | null };
+      copies.add(copy);
+      return {
+        setShown(shown) {
+          copy.shown = shown;
+          if (shown) frame.invalidate();
+        },
+        detach() {
+          copies.delete(copy);
+        },
+      };
     },
     setMotion(running) {
       if (running && !stop) {
@@ -131,12 +183,35 @@ function pageHost(
  */
 export function QuantumNeuralBackground({ children }: { children?: ReactNode }) {
   const reduced = useReducedMotion();
+  const visible = useTabVisible();
   const colors = useTheme().canvas;
   const rootRef = useRef<HTMLDivElement>(null);
   const layersRef = useRef<HTMLDivElement>(null);
   const hostRef = useRef<FieldHost | null>(null);
   const paint = useRef(() => {});
   const frame = useFramePaint(() => paint.current());
+  const attachments = useRef(new Set<Attachment>());
+  const copies = useMemo<BackdropCopies>(
+    () => ({
+      attach(container, blur, onPainted) {
+        const att: Attachment = { container, blur, onPainted, shown: false, canvas: null, copy: null };
+        attachments.current.add(att);
+        // A surface mounted with this view attaches before the host is made; the host connects it then.
+        if (hostRef.current) connect(hostRef.current, att);
+        return {
+          setShown(shown) {
+            att.shown = shown;
+            att.copy?.setShown(shown);
+          },
+          detach() {
+            attachments.current.delete(att);
+            disconnect(att);
+          },
+        };
+      },
+    }),
+    [],
+  );
 
   // The canvas is made here rather than rendered: one handed to a worker can never be drawn on again, so
   // every mount starts from a fresh one.
@@ -144,11 +219,10 @@ export function QuantumNeuralBackground({ children }: { children?: ReactNode }) 
     const root = rootRef.current;
     const layers = layersRef.current;
     if (!root || !layers) return;
-    const started = takeWorkerCanvas(colors);
-    const canvas = started?.canvas ?? document.createElement('canvas');
+    const canvas = document.createElement('canvas');
     canvas.className = 'qnb-canvas';
     layers.append(canvas);
-    const worker = started && workerHost(started);
+    const worker = workerHost(canvas, colors);
     // A worker blurs as it paints; on the page the blur is left to the compositor.
     canvas.classList.toggle('qnb-canvas-blur', !worker);
     const host =
@@ -162,6 +236,8 @@ export function QuantumNeuralBackground({ children }: { children?: ReactNode }) 
         colors,
       );
     hostRef.current = host;
+    const registry = attachments.current;
+    for (const att of registry) connect(host, att);
     // Area and screen size, kept current without any layout read in the frame loop. The resize observer's
     // first report comes with the first layout, so mounting reads no layout either; the first frame is
     // painted from it, before it is shown.
@@ -183,6 +259,7 @@ export function QuantumNeuralBackground({ children }: { children?: ReactNode }) 
     return () => {
       observer?.disconnect();
       window.removeEventListener('resize', measure);
+      for (const att of registry) disconnect(att);
       host.dispose();
       hostRef.current = null;
       canvas.remove();
@@ -191,16 +268,9 @@ export function QuantumNeuralBackground({ children }: { children?: ReactNode }) 
 
   // One simulation step per displayed frame, none at all under reduced motion; no painting while covered.
   // (Runs after the mount above, so the first call reaches the new host.)
-  const reducedRef = useRef(reduced);
-  const visibleRef = useRef(true);
   useEffect(() => {
-    reducedRef.current = reduced;
-    hostRef.current?.setMotion(!reduced, visibleRef.current);
-  }, [reduced]);
-  useTabVisibilityEffect((visible) => {
-    visibleRef.current = visible;
-    hostRef.current?.setMotion(!reducedRef.current, visible);
-  });
+    hostRef.current?.setMotion(!reduced, visible);
+  }, [reduced, visible]);
 
   // The finger (or a hovering mouse) pulls the particles. Listeners are passive: the content gets every event.
   useEffect(() => {
@@ -243,7 +313,9 @@ export function QuantumNeuralBackground({ children }: { children?: ReactNode }) 
   return (
     <div ref={rootRef} className="qnb">
       <div ref={layersRef} className="qnb-layers" aria-hidden="true" />
-      <div className="qnb-content">{children}</div>
+      <BackdropCopiesContext.Provider value={copies}>
+        <div className="qnb-content">{children}</div>
+      </BackdropCopiesContext.Provider>
     </div>
   );
 }
