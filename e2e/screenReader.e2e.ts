@@ -657,11 +657,20 @@ interface HitCase {
   /** The controls, by role and name. */
   role: 'button' | 'switch';
   name: RegExp;
+  /** Where the control's own box is its hit area, the element inside it that is drawn. */
+  drawn?: string;
 }
 
 const HITS: HitCase[] = [
   { where: 'goal −/+', open: () => onTab(LIFESTYLE), role: 'button', name: /^(إنقاص|زيادة) هدف/ },
   { where: 'log delete', open: () => onTab(LIFESTYLE), role: 'button', name: /^حذف / },
+  {
+    where: 'water take-back and reset',
+    open: () => onTab(LIFESTYLE),
+    role: 'button',
+    name: /^(- 250 مل|إعادة ضبط)$/,
+    drawn: '.ls-chip',
+  },
   { where: 'guide speaker', open: () => onTab(LIFESTYLE), role: 'button', name: /^مرشد جودة الحياة$/ },
   { where: 'home speaker', open: () => onTab(HOME), role: 'button', name: /^رسالة الوقاية$/ },
   { where: 'complete / cancel', open: () => onTab(APPOINTMENTS), role: 'button', name: /(إتمام|إلغاء)$/ },
@@ -720,7 +729,7 @@ function geometry(el: Element) {
 describe('hit areas', () => {
   it.each(HITS)(
     '$where answer a finger 48 × 48 around them, or as far as their neighbours allow',
-    async ({ open: openScreen, role, name }) => {
+    async ({ open: openScreen, role, name, drawn }) => {
       const page = await openScreen();
       const controls = page.getByRole(role, { name });
       const count = await controls.count();
@@ -729,7 +738,7 @@ describe('hit areas', () => {
       for (let i = 0; i < count; i++) {
         const control = controls.nth(i);
         await control.evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'center' }));
-        const g = await control.evaluate(geometry);
+        const g = await (drawn ? control.locator(drawn) : control).evaluate(geometry);
         // Centred on the control: on each axis it reaches as far as the nearer neighbour allows.
         const across = hitReach(g.width, Math.min(g.gaps.left, g.gaps.right));
         const along = hitReach(g.height, Math.min(g.gaps.up, g.gaps.down));
@@ -759,19 +768,4 @@ describe('hit areas', () => {
       await page.context().close();
     },
   );
-
-  // Known short: the water take-back and reset chips are still only as large as drawn (30 px high).
-  // Positioned for a hit area, they are rasterised a little differently, which the screenshots catch.
-  it.fails('the water chips answer a finger around them', async () => {
-    const page = await onTab(LIFESTYLE);
-    const chip = tab(page).getByRole('button', { name: 'إعادة ضبط' });
-    await chip.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-    const box = (await chip.boundingBox())!;
-    const below = await chip.evaluate(
-      (el, y) => el.contains(document.elementFromPoint(el.getBoundingClientRect().left + 10, y)),
-      box.y + box.height + 3,
-    );
-    await page.context().close();
-    expect(below).toBe(true);
-  });
 });

@@ -67,7 +67,7 @@ export const HydrationSection = memo(function HydrationSection({
             <div className="ls-chips ls-water-chips">
               <button
                 type="button"
-                className="ls-chip"
+                className="ls-chip-reach"
                 aria-disabled={!canTakeBack}
                 onClick={() => {
                   if (!canTakeBack) return;
@@ -75,17 +75,17 @@ export const HydrationSection = memo(function HydrationSection({
                   act({ type: 'takeBackWater' });
                 }}
               >
-                {HYDRATION_TEXTS.takeBack}
+                <span className="ls-chip">{HYDRATION_TEXTS.takeBack}</span>
               </button>
               <button
                 type="button"
-                className="ls-chip"
+                className="ls-chip-reach"
                 onClick={() => {
                   haptics.selection();
                   act({ type: 'resetWater' });
                 }}
               >
-                {HYDRATION_TEXTS.reset}
+                <span className="ls-chip">{HYDRATION_TEXTS.reset}</span>
               </button>
             </div>
           </div>
