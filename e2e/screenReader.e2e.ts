@@ -16,7 +16,7 @@ import {
   markLive,
   type AxStop,
 } from './lib/axTree';
-import { barTab, closeBrowser, openApp, visibleTab } from './lib/app';
+import { barTab, closeBrowser, openApp, recorded, visibleTab } from './lib/app';
 import { launchChromium } from './lib/browser.mjs';
 import { AGENT_PAGE_TITLES, TAB_LABELS } from './lib/labels.mjs';
 import { serveDist } from './lib/server.mjs';
@@ -437,20 +437,107 @@ describe('what is announced, once, and when', () => {
 // The conversation
 
 describe('the conversation', () => {
-  it('every message of a 20-question conversation is reachable, in a list that is not a live log', async () => {
+  /** Asks the suggested questions in turn, `questions` times, on the assistant tab. */
+  async function converse(questions: number): Promise<Page> {
     const page = await onTab(ASSISTANT);
     const chips = tab(page).getByRole('group', { name: 'أسئلة مقترحة' }).getByRole('button');
-    for (let i = 0; i < 20; i++) {
+    for (let i = 0; i < questions; i++) {
       await chips.nth(i % 4).click();
       // The welcome, then each question and its answer.
       await expect.poll(() => messageCount(page)).toBe(3 + 2 * i);
     }
-    const stops = await axStops(page);
-    const messages = stops.filter(
-      (s) => s.within.includes(CONVERSATION) && /^(أنت|مساعد نوفرا):/.test(s.name),
-    );
+    return page;
+  }
+
+  /** The focused speaker: its message's place, and whether it is drawn in the view or an unseen copy. */
+  const focusedSpeaker = (page: Page) =>
+    page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      const scroller = el?.closest('.chat-scroller');
+      if (!el || !scroller) return null;
+      const row = el.closest<HTMLElement>('.chat-row');
+      if (!row) return { at: Number(el.dataset.message) + 1, drawn: false, inView: false };
+      const r = el.getBoundingClientRect();
+      const v = scroller.getBoundingClientRect();
+      return {
+        at: Number(row.getAttribute('aria-posinset')),
+        drawn: el.matches('.chat-speaker'),
+        inView: r.top >= v.top - 1 && r.bottom <= v.bottom + 1,
+      };
+    });
+
+  it('every message of a 20-question conversation is reachable with its speaker, in a list that is not a live log', async () => {
+    const page = await converse(20);
+    const stops = (await axStops(page)).filter((s) => s.within.includes(CONVERSATION));
+    const messages = stops.filter((s) => /^(أنت|مساعد نوفرا):/.test(s.name));
     expect(messages).toHaveLength(41);
-    expect(stops.some((s) => s.role === 'log')).toBe(false);
+    // Each of the assistant's 21 messages is followed by its speaker, before the next message.
+    const sequence = stops.flatMap((s) => {
+      if (s.role === 'button' && s.name === 'استمع إلى الرسالة') return ['speaker'];
+      if (s.name.startsWith('مساعد نوفرا:')) return ['bot'];
+      return s.name.startsWith('أنت:') ? ['user'] : [];
+    });
+    expect(sequence.join(' ')).toBe(
+      ['bot speaker', ...Array.from({ length: 20 }, () => 'user bot speaker')].join(' '),
+    );
+    expect((await axStops(page)).some((s) => s.role === 'log')).toBe(false);
+    await page.context().close();
+  });
+
+  it.each([
+    ['Tab', 'down'],
+    ['Shift+Tab', 'up'],
+  ])(
+    '%s goes through every speaker %s the conversation, each on its drawn bubble in the view',
+    async (key) => {
+      const page = await converse(20);
+      const forward = key === 'Tab';
+      // From the last suggestion into the conversation, or from the field back into it.
+      const from = forward
+        ? tab(page).getByRole('group', { name: 'أسئلة مقترحة' }).getByRole('button').last()
+        : tab(page).getByRole('textbox');
+      await from.focus();
+      const reached: number[] = [];
+      const faults: string[] = [];
+      for (let i = 0; i < 60; i++) {
+        await page.keyboard.press(key);
+        const at = await focusedSpeaker(page);
+        // Going back from the field, the jump-to-newest button comes first.
+        if (!at && reached.length === 0 && i < 2) continue;
+        if (!at) break;
+        if (!at.drawn || !at.inView) faults.push(`${at.at}: ${at.drawn ? 'out of the view' : 'unseen'}`);
+        reached.push(at.at);
+      }
+      expect(faults).toEqual([]);
+      const bots = Array.from({ length: 21 }, (_, i) => 1 + 2 * i);
+      expect(reached).toEqual(forward ? bots : bots.reverse());
+      expect(await focused(page)).not.toBe('body');
+      await page.context().close();
+    },
+  );
+
+  it('a speaker whose bubble scrolls out of the window keeps focus with its message, and a screen reader can press any unseen one', async () => {
+    const page = await converse(20);
+    const speech = async () =>
+      (await recorded(page)).speech.filter((r) => r.op === 'speak').map((r) => r.text ?? '');
+    const log = tab(page).getByRole('region', { name: CONVERSATION });
+    await log.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    const last = log.locator('.chat-row[aria-posinset="41"] .chat-speaker');
+    await last.focus();
+    await log.evaluate((el) => (el.scrollTop = 0));
+    await expect.poll(() => last.count()).toBe(0);
+    expect(await focusedSpeaker(page)).toEqual({ at: 41, drawn: false, inView: false });
+    const lastText = (await speech()).at(-1);
+    const before = (await speech()).length;
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await speech()).length).toBe(before + 1);
+    expect((await speech()).at(-1)).toBe(lastText);
+    // A screen reader's double tap on an unseen speaker (its default action: a click on it).
+    await log.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect.poll(() => log.locator('.chat-row[aria-posinset="1"]').count()).toBe(0);
+    await log.locator('.chat-unseen button[data-message="0"]').evaluate((b) => (b as HTMLElement).click());
+    await expect.poll(async () => (await speech()).length).toBe(before + 2);
+    expect((await speech()).at(-1)).toMatch(/^أهلاً بك/);
     await page.context().close();
   });
 });

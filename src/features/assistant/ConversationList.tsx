@@ -43,6 +43,13 @@ export const ConversationList = memo(function ConversationList({ messages, busy,
   const [showJump, setShowJump] = useState(false);
   const pendingJump = useRef(false);
 
+  /** A message whose speaker is to take focus once its row is drawn. */
+  const focusRow = useRef<number | null>(null);
+  /** A message whose drawn row left the window with focus inside. */
+  const focusLost = useRef<number | null>(null);
+  /** Set while focus is put on an unseen speaker on purpose, which is no request to draw it. */
+  const parking = useRef(false);
+
   const messagesRef = useRef(messages);
   // Kept from the last scroll event, so that the window is worked out without reading the page (a
   // hidden tab is not laid out, and a read would force it).
@@ -75,18 +82,62 @@ export const ConversationList = memo(function ConversationList({ messages, busy,
         }),
   );
 
-  // Called once per row as it appears: measure it, and play the entrance if it has just been added.
+  // Called once per row as it appears: measure it, and play the entrance if it has just been added. A
+  // row that goes with focus inside leaves it to its unseen copy (below).
   const mountRow = useCallback(
     (el: HTMLDivElement | null) => {
       if (!el) return;
       const at = Number(el.dataset.at);
       if (at && performance.now() - at < ENTER_MS) playEntrance(el);
-      if (!rowObserver) return;
-      rowObserver.observe(el);
-      return () => rowObserver.unobserve(el);
+      rowObserver?.observe(el);
+      return () => {
+        rowObserver?.unobserve(el);
+        if (el.contains(document.activeElement)) focusLost.current = Number(el.dataset.index);
+      };
     },
     [rowObserver],
   );
+
+  // A speaker out of the drawn stretch reached by the keyboard: scroll its message into the view, draw
+  // it, and move focus to the drawn speaker (after the render, below).
+  const reveal = useCallback(
+    (i: number) => {
+      if (parking.current) return;
+      const el = scrollerRef.current;
+      if (!el) return;
+      const { height } = view.current;
+      const top = Math.max(0, Math.min(index.offsetOf(i) - height / 3, index.total() - height));
+      el.scrollTop = top;
+      scrollTop.current = top;
+      focusRow.current = i;
+      setWin(windowFor(index, top, height, height * OVERSCAN));
+    },
+    [index],
+  );
+
+  // Focus follows the message between its drawn row and its unseen copy, never falling to the page.
+  useLayoutEffect(() => {
+    const el = scrollerRef.current;
+    if (!el) return;
+    const wanted = focusRow.current;
+    if (wanted !== null) {
+      const speaker = el.querySelector<HTMLElement>(`.chat-row[data-index="${wanted}"] .chat-speaker`);
+      if (speaker) {
+        focusRow.current = null;
+        focusLost.current = null;
+        speaker.focus();
+      }
+      return;
+    }
+    const lost = focusLost.current;
+    focusLost.current = null;
+    if (lost === null || el.contains(document.activeElement)) return;
+    const copy = el.querySelector<HTMLElement>(`.chat-unseen button[data-message="${lost}"]`);
+    if (!copy) return;
+    parking.current = true;
+    copy.focus({ preventScroll: true });
+    parking.current = false;
+  });
 
   // Rows only ever join at the end; each starts with an estimate until it is measured. A new message
   // may fall inside the rendered stretch, and moves the end further away.
@@ -174,7 +225,7 @@ export const ConversationList = memo(function ConversationList({ messages, busy,
         }}
       >
         <div className="chat-spacer" style={{ blockSize: before }}>
-          <UnseenMessages messages={messages} from={0} to={start} />
+          <UnseenMessages messages={messages} from={0} to={start} onSpeak={onSpeak} onReveal={reveal} />
         </div>
         {rows.map((m) => (
           <div
@@ -191,7 +242,13 @@ export const ConversationList = memo(function ConversationList({ messages, busy,
           </div>
         ))}
         <div className="chat-spacer" style={{ blockSize: after }}>
-          <UnseenMessages messages={messages} from={end} to={messages.length} />
+          <UnseenMessages
+            messages={messages}
+            from={end}
+            to={messages.length}
+            onSpeak={onSpeak}
+            onReveal={reveal}
+          />
         </div>
         {busy && <TypingIndicator />}
       </div>
