@@ -34,6 +34,7 @@ const BOOKING = 'حجز موعد طبي جديد';
 const DIRECTORY = 'أطباؤنا والمختصون';
 const PRO_1 = 'د. يوسف بنعلي';
 const CONVERSATION = 'المحادثة';
+const JUMP = 'الانتقال إلى أحدث رسالة';
 
 async function open(): Promise<Page> {
   const { page } = await openApp({ reducedMotion: 'reduce', initScript: LIVE_RECORDER });
@@ -183,6 +184,23 @@ describe('focus stays with the journey', () => {
     await expect.poll(() => record.innerText()).toContain(status);
     await expect.poll(() => focused(page)).not.toBe('body');
     expect(await record.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    await page.context().close();
+  });
+
+  it('resetting the water keeps focus on the reset chip, and taking back greys the chip without dropping focus', async () => {
+    const page = await onTab(LIFESTYLE);
+    const takeBack = tab(page).getByRole('button', { name: '- 250 مل' });
+    await tab(page).getByRole('button', { name: 'إعادة ضبط', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => takeBack.getAttribute('aria-disabled')).toBe('true');
+    expect(await focused(page)).toBe('button إعادة ضبط');
+    await tab(page)
+      .getByRole('button', { name: /^250 مل/ })
+      .click();
+    await takeBack.focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => takeBack.getAttribute('aria-disabled')).toBe('true');
+    expect(await focused(page)).toBe('button - 250 مل');
     await page.context().close();
   });
 
@@ -371,6 +389,27 @@ describe('what is announced, once, and when', () => {
       said: /72\.0 كغ/,
     },
     {
+      name: 'water added, as what is left to drink',
+      on: LIFESTYLE,
+      act: (page) =>
+        tab(page)
+          .getByRole('button', { name: /^250 مل/ })
+          .click(),
+      said: /^متبقي لك اليوم: \d+ مل \(\d+ أكواب ماء\)$/,
+    },
+    {
+      name: 'the water goal raised, as its new value',
+      on: LIFESTYLE,
+      act: (page) => tab(page).getByRole('button', { name: 'زيادة هدف شرب الماء اليومي' }).click(),
+      said: /^\d+ مل$/,
+    },
+    {
+      name: 'a goal raised, as its new value',
+      on: LIFESTYLE,
+      act: (page) => tab(page).getByRole('button', { name: 'زيادة هدف ساعات النوم الليلي' }).click(),
+      said: /^\d+ ساعات$/,
+    },
+    {
       name: 'nothing for a refused value',
       on: LIFESTYLE,
       act: async (page) => {
@@ -436,19 +475,29 @@ describe('what is announced, once, and when', () => {
 // ---------------------------------------------------------------------------------------------------------
 // The conversation
 
-describe('the conversation', () => {
-  /** Asks the suggested questions in turn, `questions` times, on the assistant tab. */
-  async function converse(questions: number): Promise<Page> {
-    const page = await onTab(ASSISTANT);
-    const chips = tab(page).getByRole('group', { name: 'أسئلة مقترحة' }).getByRole('button');
-    for (let i = 0; i < questions; i++) {
-      await chips.nth(i % 4).click();
-      // The welcome, then each question and its answer.
-      await expect.poll(() => messageCount(page)).toBe(3 + 2 * i);
-    }
-    return page;
+/** Asks the suggested questions in turn, `questions` times, on the assistant tab. */
+async function converse(questions: number): Promise<Page> {
+  const page = await onTab(ASSISTANT);
+  const chips = tab(page).getByRole('group', { name: 'أسئلة مقترحة' }).getByRole('button');
+  for (let i = 0; i < questions; i++) {
+    await chips.nth(i % 4).click();
+    // The welcome, then each question and its answer.
+    await expect.poll(() => messageCount(page)).toBe(3 + 2 * i);
   }
+  return page;
+}
 
+/** A conversation scrolled back to its start, the jump-to-newest button shown. */
+async function scrolledBack(): Promise<Page> {
+  const page = await converse(4);
+  await tab(page)
+    .getByRole('region', { name: CONVERSATION })
+    .evaluate((el) => (el.scrollTop = 0));
+  await tab(page).getByRole('button', { name: JUMP }).waitFor();
+  return page;
+}
+
+describe('the conversation', () => {
   /** The focused speaker: its message's place, and whether it is drawn in the view or an unseen copy. */
   const focusedSpeaker = (page: Page) =>
     page.evaluate(() => {
@@ -515,6 +564,15 @@ describe('the conversation', () => {
       await page.context().close();
     },
   );
+
+  it('the jump to the newest message, which goes once pressed, hands focus to the newest speaker', async () => {
+    const page = await scrolledBack();
+    await tab(page).getByRole('button', { name: JUMP }).focus();
+    await page.keyboard.press('Enter');
+    await tab(page).getByRole('button', { name: JUMP }).waitFor({ state: 'detached' });
+    await expect.poll(() => focusedSpeaker(page)).toMatchObject({ at: 9, drawn: true });
+    await page.context().close();
+  });
 
   it('a speaker whose bubble scrolls out of the window keeps focus with its message, and a screen reader can press any unseen one', async () => {
     const page = await converse(20);
@@ -671,6 +729,20 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'healthy living after a full day (every box ticked, the water goal reached, every switch turned)',
+    open: async () => {
+      const page = await onTab(LIFESTYLE);
+      const panel = tab(page);
+      for (const box of await panel.getByRole('checkbox').all())
+        if ((await box.getAttribute('aria-checked')) !== 'true') await box.click();
+      for (const sw of await panel.getByRole('switch').all()) await sw.click();
+      await panel.getByRole('radiogroup').getByRole('radio').last().click();
+      for (let i = 0; i < 4; i++) await panel.getByRole('button', { name: /^750 مل/ }).click();
+      await panel.getByText(/حققت هدف شرب الماء/).first().waitFor();
+      return page;
+    },
+  },
+  {
     name: 'the log entry sheet',
     open: async () => {
       const page = await onTab(LIFESTYLE);
@@ -689,6 +761,21 @@ function pictographNames(stops: readonly AxStop[]): string[] {
     .filter((s) => !s.within.includes(CONVERSATION) && hasDecorative(s.name))
     .map((s) => `${s.role} ${s.name}`);
 }
+
+describe('sheets and dialogs read in order', () => {
+  it.each(SCREENS.filter((sc) => /sheet|dialog/.test(sc.name)))(
+    '$name: top to bottom, nothing read twice',
+    async ({ open: openScreen }) => {
+      const page = await openScreen();
+      const stops = (await axStops(page)).filter(
+        (st) => st.within.includes('dialog') || st.role === 'dialog',
+      );
+      expect.soft(doubleReads(stops), 'read twice').toEqual([]);
+      expect.soft(await upwardSteps(page, 'dialog[open]'), 'upward').toEqual([]);
+      await page.context().close();
+    },
+  );
+});
 
 describe('names without noise', () => {
   it.each(SCREENS)('$name: no pictograph is read, and axe finds nothing', async ({ open: openScreen }) => {
@@ -764,6 +851,7 @@ const HITS: HitCase[] = [
   { where: 'WhatsApp pill', open: () => onTab(APPOINTMENTS), role: 'button', name: /واتساب/ },
   { where: 'suggestion chips', open: () => onTab(ASSISTANT), role: 'button', name: /؟$/ },
   { where: 'chat speaker', open: () => onTab(ASSISTANT), role: 'button', name: /^استمع إلى الرسالة/ },
+  { where: 'jump to the newest', open: scrolledBack, role: 'button', name: new RegExp(`^${JUMP}$`) },
   { where: 'back', open: () => onAgentPage(AGENT_PAGE_TITLES[0]!), role: 'button', name: /^رجوع$/ },
   {
     where: 'tip speaker',

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import { Hugeicon } from '../../components/Hugeicon';
 import { prefersReducedMotion } from '../../components/useReducedMotion';
 import { ChevronDownIcon } from '../../theme/icons';
@@ -42,6 +42,8 @@ export const ConversationList = memo(function ConversationList({ messages, busy,
   const [win, setWin] = useState<RowWindow>({ start: 0, end: 0 });
   const [showJump, setShowJump] = useState(false);
   const pendingJump = useRef(false);
+  /** The jump was pressed with focus on it: focus goes on to the newest message (the button goes). */
+  const jumpFocus = useRef(false);
 
   /** A message whose speaker is to take focus once its row is drawn. */
   const focusRow = useRef<number | null>(null);
@@ -186,6 +188,11 @@ export const ConversationList = memo(function ConversationList({ messages, busy,
     const el = scrollerRef.current;
     if (!el) return;
     const bottom = el.scrollHeight - el.clientHeight;
+    if (jumpFocus.current) {
+      jumpFocus.current = false;
+      const speakers = el.querySelectorAll<HTMLElement>('.chat-row .chat-speaker');
+      speakers[speakers.length - 1]?.focus({ preventScroll: true });
+    }
     if (prefersReducedMotion()) {
       el.scrollTop = bottom;
     } else {
@@ -194,7 +201,8 @@ export const ConversationList = memo(function ConversationList({ messages, busy,
     }
   });
 
-  const jumpToLatest = () => {
+  const jumpToLatest = (e: MouseEvent<HTMLButtonElement>) => {
+    jumpFocus.current = e.currentTarget === document.activeElement;
     const { height } = view.current;
     const total = index.total();
     pendingJump.current = true;
@@ -253,7 +261,7 @@ export const ConversationList = memo(function ConversationList({ messages, busy,
         {busy && <TypingIndicator />}
       </div>
       {showJump && (
-        <button type="button" className="chat-jump" aria-label={JUMP_LABEL} onClick={jumpToLatest}>
+        <button type="button" className="chat-jump hit-area" aria-label={JUMP_LABEL} onClick={jumpToLatest}>
           <Hugeicon icon={ChevronDownIcon} size={22} />
         </button>
       )}

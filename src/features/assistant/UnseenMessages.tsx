@@ -60,18 +60,16 @@ const UnseenBlock = memo(
     messages,
     start,
     end,
-    total,
   }: {
     messages: readonly ChatMessage[];
     start: number;
     end: number;
-    total: number;
   }) {
     return (
       <>
         {messages.slice(start, end).map((m) => (
-          <div key={m.id} role="article" aria-posinset={m.id + 1} aria-setsize={total}>
-            <p>{`${m.role === 'bot' ? BOT_SPEAKER : USER_SPEAKER}${m.text ?? ''}`}</p>
+          <div key={m.id} role="article" aria-posinset={m.id + 1}>
+            {`${m.role === 'bot' ? BOT_SPEAKER : USER_SPEAKER}${m.text ?? ''}`}
             {m.role === 'bot' && <button type="button" aria-label={LISTEN_LABEL} data-message={m.id} />}
           </div>
         ))}
@@ -79,9 +77,5 @@ const UnseenBlock = memo(
     );
   },
   // The conversation only grows: a block with the same stretch holds the same messages.
-  (a, b) =>
-    a.start === b.start &&
-    a.end === b.end &&
-    a.total === b.total &&
-    a.messages[a.end - 1] === b.messages[b.end - 1],
+  (a, b) => a.start === b.start && a.end === b.end && a.messages[a.end - 1] === b.messages[b.end - 1],
 );
