@@ -738,7 +738,10 @@ const SCREENS: Screen[] = [
       for (const sw of await panel.getByRole('switch').all()) await sw.click();
       await panel.getByRole('radiogroup').getByRole('radio').last().click();
       for (let i = 0; i < 4; i++) await panel.getByRole('button', { name: /^750 مل/ }).click();
-      await panel.getByText(/حققت هدف شرب الماء/).first().waitFor();
+      await panel
+        .getByText(/حققت هدف شرب الماء/)
+        .first()
+        .waitFor();
       return page;
     },
   },
