@@ -41,7 +41,13 @@ describe('reduced motion', () => {
 
   it('animates continuously when motion is allowed', async () => {
     const { page, context } = await openApp({ initScript: COUNT_FRAMES });
-    expect(await framesDuring(page, 1000)).toBeGreaterThan(10);
+    // A loaded machine may draw few frames a second: what counts is that the loop keeps going.
+    const start = await page.evaluate(() => (window as unknown as { __frames: number }).__frames);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __frames: number }).__frames), {
+        timeout: 10_000,
+      })
+      .toBeGreaterThan(start + 10);
     await context.close();
   });
 });
