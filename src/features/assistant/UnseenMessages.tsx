@@ -38,7 +38,7 @@ export function UnseenMessages({
   for (let b = Math.floor(from / BLOCK) * BLOCK; b < to; b += BLOCK) {
     const start = Math.max(b, from);
     const end = Math.min(b + BLOCK, to);
-    blocks.push(<UnseenBlock key={b} messages={messages} start={start} end={end} total={messages.length} />);
+    blocks.push(<UnseenBlock key={b} messages={messages} start={start} end={end} />);
   }
   const speak = (e: MouseEvent) => {
     const i = speakerOf(e.target);
