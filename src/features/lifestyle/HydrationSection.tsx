@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef } from 'react';
 import { Decorated } from '../../components/Decorated';
 import type { Announce } from '../../components/useAnnouncer';
 import { readableText } from '../../lib/decorative';
@@ -40,6 +40,7 @@ export const HydrationSection = memo(function HydrationSection({
     changedByUser.current = true;
     act(change);
   };
+  const chipsRef = useWrapMark();
   const lastIntake = useRef(waterIntakeMl);
   useEffect(() => {
     if (lastIntake.current === waterIntakeMl) return;
@@ -88,7 +89,7 @@ export const HydrationSection = memo(function HydrationSection({
               )}
             </p>
             <p className="ls-water-tip typo-body-small">{HYDRATION_TEXTS.tip}</p>
-            <div className="ls-chips ls-water-chips">
+            <div ref={chipsRef} className="ls-chips ls-water-chips">
               <button
                 type="button"
                 className="ls-chip-reach"
@@ -141,3 +142,24 @@ export const HydrationSection = memo(function HydrationSection({
     </SolidGlassBox>
   );
 });
+
+/**
+ * Marks the chips' row `data-wrapped` while its chips lie on more than one line, where each chip's hit area
+ * may reach only halfway to the line beside it. Read after each layout of the row (a new width or text
+ * size), never forcing one: the tab may be hidden.
+ */
+function useWrapMark() {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const row = ref.current;
+    if (!row || typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(() => {
+      const chips = [...row.children] as HTMLElement[];
+      const wrapped = chips.some((c) => Math.abs(c.offsetTop - (chips[0]?.offsetTop ?? 0)) > 1);
+      row.toggleAttribute('data-wrapped', wrapped);
+    });
+    ro.observe(row);
+    return () => ro.disconnect();
+  }, []);
+  return ref;
+}
