@@ -129,14 +129,19 @@ describe.concurrent.each(SIZES)('$name', (size) => {
       faults.add(label, await pastPaddingFaults(page, VISIBLE_TAB));
       faults.add(`bar under ${label}`, await barFaults(page));
     }
-    // A question and its (canned) answer in the conversation.
+    // Three questions and their (canned) answers in the conversation, longer than its box.
     await barTab(page, 'مساعد الوقاية').click();
     const chat = visibleTab(page);
-    await chat.getByRole('group', { name: 'أسئلة مقترحة' }).getByRole('button').first().click();
-    // The answer is in the conversation (read aloud by the tab, not handed to a live region).
-    await chat.locator('.chat-bubble[data-role="bot"]').nth(1).waitFor();
-    // At the end of the conversation, and a little above it, where the jump-to-newest button shows: it must
-    // not cover a control of the bubbles under it.
+    const suggestions = chat.getByRole('group', { name: 'أسئلة مقترحة' }).getByRole('button');
+    for (let i = 0; i < 3; i++) {
+      await suggestions.nth(i).click();
+      // The answer is in the conversation after the welcome and each question and answer before it
+      // (read aloud by the tab, not handed to a live region; the list draws only the rows in view).
+      await chat
+        .locator(`.chat-row[aria-setsize="${3 + 2 * i}"]`)
+        .first()
+        .waitFor();
+    }
     const log = chat.locator('.chat-scroller');
     await log.evaluate((el) => (el.scrollTop = el.scrollHeight));
     await settled(page);
@@ -144,17 +149,21 @@ describe.concurrent.each(SIZES)('$name', (size) => {
       'an answered question',
       (await layoutFaults(page, `${VISIBLE_TAB}, nav.pbn`)).map((f) => `${f.kind}: ${f.what}`),
     );
-    // (Where the conversation is long enough to leave its end by that much.)
-    if (await log.evaluate((el) => el.scrollHeight - el.clientHeight > 200)) {
-      await log.evaluate((el) => (el.scrollTop = el.scrollHeight - el.clientHeight - 200));
-      const jump = chat.getByRole('button', { name: 'الانتقال إلى أحدث رسالة' });
+    // Scrolled up from the end a step at a time: wherever the jump-to-newest button shows, it covers no
+    // bubble's text or speaker button.
+    const jump = chat.getByRole('button', { name: 'الانتقال إلى أحدث رسالة' });
+    let jumpShown = 0;
+    for (let up = 160; up <= 640; up += 40) {
+      await log.evaluate((el, up) => (el.scrollTop = el.scrollHeight - el.clientHeight - up), up);
       await settled(page);
-      if (await jump.isVisible())
-        faults.add(
-          'the jump button',
-          (await layoutFaults(page, VISIBLE_TAB)).map((f) => `${f.kind}: ${f.what}`),
-        );
+      if (!(await jump.isVisible())) continue;
+      jumpShown++;
+      faults.add(
+        'the jump button',
+        (await layoutFaults(page, VISIBLE_TAB)).map((f) => `${f.kind}: ${f.what}`),
+      );
     }
+    expect(jumpShown).toBeGreaterThan(0);
     await barTab(page, 'مواعيدي').click();
     await visibleTab(page).getByRole('button', { name: 'أطباؤنا والمختصون', exact: true }).click();
     await visibleTab(page).locator('article').first().waitFor();

@@ -237,7 +237,9 @@ export function layoutFaults(page: Page, scope: string, options: LayoutOptions =
               cs.textOverflow !== 'ellipsis' &&
               !n.matches('input, select, textarea') &&
               n.scrollWidth > n.clientWidth + 1 &&
-              n.clientWidth > 0
+              // (A box of a pixel or less is a text's unseen copy for assistive technology.)
+              n.clientWidth > 1 &&
+              n.clientHeight > 1
             )
               report('overflow', `${name(n)} content ${n.scrollWidth} in ${n.clientWidth}`);
             splitJoins(n);
@@ -575,6 +577,7 @@ export function partFaults(page: Page, scope: string, factor: number): Promise<s
         ['.btn-outlined', 1.5],
         ['.input:focus', 1.5],
         ['.gpc-emoji', 0.5],
+        ['.sheet-panel.appt-sheet', 1.5],
       ] as const) {
         for (const el of all(selector)) {
           const w = frame(el);
@@ -599,13 +602,16 @@ export function partFaults(page: Page, scope: string, factor: number): Promise<s
         }
       }
 
-      // Two buttons sharing a row's width: the shares of their outer boxes.
+      // Two buttons sharing a row's width: the shares of their outer boxes (where larger text has not put
+      // them on a line each).
       for (const [selector, a, b] of [
         ['.appt-pro-actions', 3, 2],
         ['.appt-profile-actions', 1, 2],
       ] as const) {
         for (const row of all(selector)) {
-          const [x, y] = [...row.children].filter(shown).map((c) => c.getBoundingClientRect().width);
+          const boxes = [...row.children].filter(shown).map((c) => c.getBoundingClientRect());
+          if (boxes.length === 2 && boxes[1]!.top >= boxes[0]!.bottom - 0.5) continue;
+          const [x, y] = boxes.map((r) => r.width);
           if (x && y && !near(x / y, a / b, 0.02))
             out.push(`${selector} shares ${fmt(x / y)}, not ${a}:${b}`);
         }
@@ -638,9 +644,9 @@ export function partFaults(page: Page, scope: string, factor: number): Promise<s
 }
 
 /**
- * What runs past the side padding of the shown tab's scrolling content. Not counted: what a scroller of
- * its own or a clip holds, decoration hidden from assistive technology (glows, emoji badges) and
- * canvases, which keep a margin for their glow.
+ * What runs past the side padding of the shown tab's scrolling content. Not counted: a strip that scrolls
+ * sideways (edge to edge on purpose) and what it or a clip holds, decoration hidden from assistive
+ * technology (glows, emoji badges) and canvases, which keep a margin for their glow.
  */
 export function pastPaddingFaults(page: Page, scope: string): Promise<string[]> {
   return page.evaluate((scope) => {
@@ -664,6 +670,7 @@ export function pastPaddingFaults(page: Page, scope: string): Promise<string[]> 
     for (const el of content.querySelectorAll('*')) {
       if (el.closest('[aria-hidden="true"]:not(.drawn-text), svg, canvas, .visually-hidden') || held(el))
         continue;
+      if (/auto|scroll/.test(getComputedStyle(el).overflowX)) continue;
       const r = el.getBoundingClientRect();
       if (r.width === 0 || r.height === 0 || (r.left >= start && r.right <= end)) continue;
       out.push(

@@ -109,25 +109,27 @@ function TargetAdjustRow({
   return (
     <div className="ls-row ls-goal-row" role="group" aria-label={label}>
       <RowLead emoji={emoji}>{label}</RowLead>
-      <button
-        type="button"
-        className="ls-adjust hit-area"
-        aria-label={GOAL_TEXTS.decrease(label)}
-        onClick={onDecrease}
-      >
-        <Hugeicon icon={MinusIcon} size={15} />
-      </button>
-      <output className="ls-goal-value typo-label-medium" aria-live="polite">
-        {value}
-      </output>
-      <button
-        type="button"
-        className="ls-adjust hit-area"
-        aria-label={GOAL_TEXTS.increase(label)}
-        onClick={onIncrease}
-      >
-        <Hugeicon icon={PlusIcon} size={15} />
-      </button>
+      <span className="ls-goal-adjust">
+        <button
+          type="button"
+          className="ls-adjust hit-area"
+          aria-label={GOAL_TEXTS.decrease(label)}
+          onClick={onDecrease}
+        >
+          <Hugeicon icon={MinusIcon} size={15} />
+        </button>
+        <output className="ls-goal-value typo-label-medium" aria-live="polite">
+          {value}
+        </output>
+        <button
+          type="button"
+          className="ls-adjust hit-area"
+          aria-label={GOAL_TEXTS.increase(label)}
+          onClick={onIncrease}
+        >
+          <Hugeicon icon={PlusIcon} size={15} />
+        </button>
+      </span>
     </div>
   );
 }

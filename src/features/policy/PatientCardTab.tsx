@@ -67,7 +67,11 @@ function PolicyRowCard({ row }: { row: PolicyRow }) {
     <SubLimitRow
       look="bar"
       title={row.title}
-      figure={<span className="policy-row-figure typo-label-medium">{row.figure}</span>}
+      figure={
+        <span className="policy-row-figure typo-label-medium">
+          <KeepTogether text={row.figure} />
+        </span>
+      }
       gauge={
         <div className="policy-bar" aria-hidden="true">
           <div className="policy-bar-fill" style={{ inlineSize: `${row.fill * 100}%` }} />
