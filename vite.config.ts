@@ -2,6 +2,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { assistantHostSetting, contentPolicy } from './scripts/content-policy.ts';
+import { firstScreen } from './scripts/first-screen.ts';
 import { offlineWorker, withoutWebInstallLinks } from './scripts/pwa.ts';
 
 // `vite build --mode android` makes the bundle that Capacitor packages: no service worker, no web
@@ -13,6 +14,7 @@ export default defineConfig(({ mode }) => {
     base: '/',
     plugins: [
       react(),
+      firstScreen(),
       android ? withoutWebInstallLinks() : offlineWorker(),
       assistantHostSetting(),
       contentPolicy(),

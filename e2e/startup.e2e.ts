@@ -8,7 +8,7 @@ const baseName = (url: string) =>
   new URL(url).pathname.replace(/^.*\//, '').replace(/-[\w-]{8}(\.\w+)$/, '$1');
 
 describe('what the first screen fetches', () => {
-  it('loads Cairo as the two preloaded files and Inter only as the figures', async () => {
+  it('loads Cairo as two files and Inter only as the figures, all three preloaded', async () => {
     const { page, context } = await openApp();
     await page.evaluate(() => document.fonts.ready);
     const { fetched, preloaded } = await page.evaluate(() => ({
@@ -25,10 +25,12 @@ describe('what the first screen fetches', () => {
       'cairo-latin-wght-normal.woff2',
       'inter-800-figures.woff2',
     ]);
-    // Each preload is the very file the page uses, fetched once.
+    // Each preload is the very file the page uses, fetched once; the figures' font too, so that the
+    // first screen painted from the HTML has its figures in it from the start.
     expect(preloaded.map(baseName).sort()).toEqual([
       'cairo-arabic-wght-normal.woff2',
       'cairo-latin-wght-normal.woff2',
+      'inter-800-figures.woff2',
     ]);
     for (const href of preloaded) expect(fetched.filter((n) => n === href)).toHaveLength(1);
     await context.close();

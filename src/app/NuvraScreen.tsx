@@ -82,7 +82,11 @@ const TabView = memo(function TabView({
       aria-hidden={!visible}
     >
       <TabVisibilityContext.Provider value={visible && !pageOpen}>
-        <ErrorBoundary name={label}>{children}</ErrorBoundary>
+        <ErrorBoundary name={label}>
+          {/* Nothing in a tab suspends; the boundary lets the page take a first screen written in the
+              HTML over one tab at a time, each committed in a task of its own. */}
+          <Suspense fallback={null}>{children}</Suspense>
+        </ErrorBoundary>
       </TabVisibilityContext.Provider>
     </section>
   );

@@ -7,9 +7,12 @@ import { UPDATE_LATER_LABEL, UPDATE_READY_TEXT, UPDATE_RELOAD_LABEL } from './te
  * Offers a new version of the app once it is ready, in a snack bar that stays until the user answers.
  * Nothing reloads unless the user asks; "later" (or no answer) takes the new version on the next launch.
  */
+const notReady = () => false;
+
 export function UpdatePrompt() {
   const { updates } = usePlatform();
-  const ready = useSyncExternalStore(updates.subscribe, updates.isReady);
+  // Nothing waits in the first screen written at build time; the page then asks the worker.
+  const ready = useSyncExternalStore(updates.subscribe, updates.isReady, notReady);
   const [later, setLater] = useState(false);
   const message = useMemo<SnackMessage | null>(
     () =>

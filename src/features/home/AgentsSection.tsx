@@ -3,13 +3,12 @@ import type { AnnualChecks } from '../../domain/coverage';
 import { GlassPillarCard } from '../../components/GlassPillarCard';
 import { agentCardFigures } from './model';
 import { HomeTexts } from './texts';
-import type { Entrance } from './entrance';
 import { entrance } from './entrance';
 
 /** The agents heading: title, subtitle and the count chip. */
-export function AgentsHeading({ enter }: { enter: Entrance }) {
+export function AgentsHeading() {
   return (
-    <div {...entrance(enter)}>
+    <div {...entrance('heading')}>
       <div className="home-heading">
         <div className="home-col">
           <h2 className="home-heading-title typo-headline-medium">{HomeTexts.agentsHeading}</h2>

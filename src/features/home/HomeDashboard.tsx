@@ -31,32 +31,31 @@ export function HomeDashboard({
   onOpenAgent,
   onSelectTab,
 }: HomeDashboardProps) {
-  const banner = (delay: number) => entrance({ delay, duration: 300, slideFrom: 0.1 });
   return (
     <div className="home" style={cssEasingVars}>
       <div className="home-group home-top">
-        <div {...entrance({ duration: 600, slideFrom: -0.08 })}>
+        <div {...entrance('brand')}>
           <TopBrandHeroBar speech={speech} />
         </div>
-        <div {...entrance({ delay: 100, duration: 600, slideFrom: 0.08 })}>
+        <div {...entrance('briefing')}>
           <DailyPreventionBriefing />
         </div>
       </div>
-      <div {...entrance({ delay: 180, duration: 650, growFrom: 0.95 })}>
+      <div {...entrance('ceiling')}>
         <GlobalCeilingRingCard usedAmounts={usedAmounts} />
       </div>
       <div className="home-group home-agents">
-        <AgentsHeading enter={{ delay: 240, duration: 300 }} />
+        <AgentsHeading />
         <AgentsGrid annualChecks={annualChecks} onOpenAgent={onOpenAgent} />
       </div>
       <div className="home-group home-banners">
-        <div {...banner(420)}>
+        <div {...entrance('visit')}>
           <AnnualVisitBanner annualChecks={annualChecks} onOpenAgent={onOpenAgent} />
         </div>
-        <div {...banner(450)}>
+        <div {...entrance('lifestyle')}>
           <TabQuickBanner banner={TAB_BANNERS.lifestyle} onSelectTab={onSelectTab} />
         </div>
-        <div {...banner(480)}>
+        <div {...entrance('appointments')}>
           <TabQuickBanner banner={TAB_BANNERS.appointments} onSelectTab={onSelectTab} />
         </div>
       </div>

@@ -1,35 +1,16 @@
-import type { CSSProperties } from 'react';
-
-export interface Entrance {
-  /** ms before the effects start. */
-  delay?: number;
-  /** ms of every effect. */
-  duration: number;
-  /** Slide from this share of the element's own height: negative from above, positive from below. */
-  slideFrom?: number;
-  /** Grow from this scale. */
-  growFrom?: number;
-}
+/**
+ * The dashboard's entries that enter, each with its effects (home.css): the brand bar fades in over 600 ms
+ * sliding down from 8 % of its height above; the briefing after 100 ms, over 600 ms, up from 8 % below; the
+ * ceiling card after 180 ms, over 650 ms, growing from 95 %; the agents heading after 240 ms, a 300 ms fade;
+ * the three banners after 420, 450 and 480 ms, over 300 ms, up from 10 % below. All linear.
+ */
+export type EntranceId =
+  'brand' | 'briefing' | 'ceiling' | 'heading' | 'visit' | 'lifestyle' | 'appointments';
 
 /**
- * Props for an entry that fades in (linearly) with an optional slide or growth, once when it first shows:
- * CSS animations, so rebuilds of the dashboard never replay them.
+ * The classes of an entry that fades in with its slide or growth, once when it first shows: CSS animations
+ * named by classes, so they start with the first paint of the page's HTML and rebuilds never replay them.
  */
-export function entrance({ delay = 0, duration, slideFrom, growFrom }: Entrance): {
-  className: string;
-  style: CSSProperties;
-} {
-  const kinds = ['home-fade'];
-  if (slideFrom !== undefined) kinds.push('home-slide');
-  if (growFrom !== undefined) kinds.push('home-grow');
-  return {
-    className: 'home-in',
-    style: {
-      animationName: kinds.join(', '),
-      animationDuration: `${duration}ms`,
-      animationDelay: `${delay}ms`,
-      ...(slideFrom === undefined ? {} : { '--home-slide': `${slideFrom * 100}%` }),
-      ...(growFrom === undefined ? {} : { '--home-grow': String(growFrom) }),
-    },
-  };
+export function entrance(id: EntranceId): { className: string } {
+  return { className: `home-in home-in-${id}` };
 }

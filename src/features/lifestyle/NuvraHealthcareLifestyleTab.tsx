@@ -55,7 +55,8 @@ export function NuvraHealthcareLifestyleTab({ onLifestyleChanged }: { onLifestyl
   const { haptics } = usePlatform();
   const speech = useSpeechEngine({ rate: 0.48 });
   const [store] = useState(createLifestyleStore);
-  const state = useSyncExternalStore(store.subscribe, store.getLayoutState);
+  // The first screen written at build time starts from the same seed.
+  const state = useSyncExternalStore(store.subscribe, store.getLayoutState, store.getLayoutState);
   const dispatch = store.dispatch;
 
   // Every change of the state goes through `act`, which tells the main screen after the changes that call for
