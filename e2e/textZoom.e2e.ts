@@ -299,12 +299,33 @@ describe.concurrent.each(SIZES.filter((s) => s.factor === 1))('$name, the bar he
       () => getComputedStyle(document.querySelector('.pbn-slab')!).transform !== 'none',
     );
     await page.evaluate(() => new Promise((done) => setTimeout(done, 200)));
-    const past = await page.evaluate(() => {
+    // The frost as drawn: its box, or the outline it is cut to.
+    const { past, short } = await page.evaluate(() => {
       const s = document.querySelector('.pbn-slab')!.getBoundingClientRect();
-      const f = document.querySelector('.pbn-frost')!.getBoundingClientRect();
-      return Math.max(s.left - f.left, f.right - s.right, s.top - f.top, f.bottom - s.bottom);
+      const frost = document.querySelector('.pbn-frost')!;
+      const f = frost.getBoundingClientRect();
+      const clip = getComputedStyle(frost).clipPath;
+      const points = clip.startsWith('polygon(')
+        ? clip
+            .slice(8, -1)
+            .split(',')
+            .map((pair) => pair.trim().split(/\s+/).map(parseFloat))
+            .map(([x, y]) => ({ x: f.left + x!, y: f.top + y! }))
+        : [
+            { x: f.left, y: f.top },
+            { x: f.right, y: f.bottom },
+          ];
+      const xs = points.map((p) => p.x);
+      const ys = points.map((p) => p.y);
+      const [left, right, top, bottom] = [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
+      return {
+        past: Math.max(s.left - left, right - s.right, s.top - top, bottom - s.bottom),
+        // Its ends reach the slab's: no end of the tinted glass is left unfrosted.
+        short: Math.max(left - s.left, s.right - right),
+      };
     });
     await touch.up();
+    expect(short).toBeLessThanOrEqual(0.5);
     const known = KNOWN_LAYOUT_FAULTS.some((k) => k.test === 'tilt' && k.size.test(size.name));
     if (known) expect(past).toBeGreaterThan(0.5);
     else expect(past).toBeLessThanOrEqual(0.5);

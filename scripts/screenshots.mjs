@@ -3,8 +3,13 @@
 // held at their end. Two runs on the same build give the same pixels, so a refactor that must not move the
 // look can be checked with scripts/compare-screenshots.mjs.
 //
+// With --motion, the motion runs instead (the pulses, sweeps, the background's particles and the bar's
+// tilt under a finger), and each shot holds it at a fixed phase: every endless animation paused at the
+// same time into its run, every one that ends at its end, and the canvases on the fixed clock. These are
+// the first screen of each tab and the bar tilted.
+//
 //   node scripts/screenshots.mjs [--dist dist] [--out shots] [--theme light] [--only name-prefix]
-//                                [--viewport 360x800] [--text-zoom 2] [--dpr 1]
+//                                [--viewport 360x800] [--text-zoom 2] [--dpr 1] [--motion]
 //
 // The phone's device pixel ratio (2.625) is the default: there the 2× pictures load and sub-pixel changes
 // show, so a refactor is compared before and after at it. The committed baselines of the look test are
@@ -29,6 +34,8 @@ const { values: opts } = parseArgs({
     viewport: { type: 'string' },
     /** Device pixel ratio instead of the phone's 2.625. */
     dpr: { type: 'string' },
+    /** Motion on, held at fixed phases in each shot. */
+    motion: { type: 'boolean', default: false },
   },
 });
 
@@ -81,7 +88,7 @@ const context = await browser.newContext({
   ...PHONE,
   viewport: viewport(),
   deviceScaleFactor: opts.dpr ? Number(opts.dpr) : PHONE.deviceScaleFactor,
-  reducedMotion: 'reduce',
+  reducedMotion: opts.motion ? 'no-preference' : 'reduce',
   serviceWorkers: 'block',
 });
 await context.addInitScript({ content: FAKES });
@@ -107,9 +114,30 @@ async function settle(ms = 1500) {
   await page.waitForTimeout(60);
 }
 
+/** How far into its run each endless animation is held for a shot taken with motion. */
+const MOTION_PHASE_MS = 1234;
+
 async function shot(name) {
   if (opts.only && !name.startsWith(opts.only)) return;
-  await page.screenshot({ path: `${opts.out}/${name}.png`, animations: 'disabled', caret: 'hide' });
+  if (opts.motion) {
+    // The page's own clock is fixed; the style sheets' animations run on the real one, so each is held.
+    await page.evaluate((phase) => {
+      for (const a of document.getAnimations()) {
+        const { endTime, delay } = a.effect.getComputedTiming();
+        if (endTime === Infinity) {
+          a.pause();
+          a.currentTime = (delay ?? 0) + phase;
+        } else a.finish();
+      }
+    }, MOTION_PHASE_MS);
+    // A real frame for the held phases to reach the compositor (the page's frame callbacks are faked).
+    await page.waitForTimeout(100);
+  }
+  await page.screenshot({
+    path: `${opts.out}/${name}.png`,
+    animations: opts.motion ? 'allow' : 'disabled',
+    caret: 'hide',
+  });
   taken.push(name);
 }
 
@@ -171,6 +199,23 @@ async function shotDialog(name, shotName, closeButton) {
 }
 
 await settle(3000);
+
+if (opts.motion) {
+  for (let i = 0; i < TAB_SLUGS.length; i++) {
+    await showTab(i);
+    await shot(`motion-tab${i}-${TAB_SLUGS[i]}`);
+  }
+  // The bar tilted towards a finger held at its left end.
+  await showTab(0);
+  const cdp = await context.newCDPSession(page);
+  const slab = await page.locator('.pbn-slab').boundingBox();
+  const at = { x: Math.round(slab.x + 6), y: Math.round(slab.y + slab.height / 2) };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  await settle(600);
+  await shot('motion-bar-tilted');
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await finish();
+}
 
 // Every tab, top to bottom.
 for (let i = 0; i < TAB_SLUGS.length; i++) {
@@ -266,10 +311,15 @@ await page
 await settle(3000);
 await shotScrolled('tab3-assistant-answered', tab(3));
 
-await browser.close();
-await server.close();
-if (errors.length) {
-  console.error(errors.join('\n'));
-  process.exit(1);
+await finish();
+
+async function finish() {
+  await browser.close();
+  await server.close();
+  if (errors.length) {
+    console.error(errors.join('\n'));
+    process.exit(1);
+  }
+  console.log(`${taken.length} screenshots in ${opts.out}/`);
+  process.exit(0);
 }
-console.log(`${taken.length} screenshots in ${opts.out}/`);

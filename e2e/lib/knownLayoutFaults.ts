@@ -11,11 +11,4 @@ export interface KnownLayoutFault {
   fault: RegExp;
 }
 
-export const KNOWN_LAYOUT_FAULTS: KnownLayoutFault[] = [
-  {
-    size: /^(360×800 at 100%|412×915 at 100%)$/,
-    test: 'tilt',
-    where: /^the bar$/,
-    fault: /^frost past the slab$/,
-  },
-];
+export const KNOWN_LAYOUT_FAULTS: KnownLayoutFault[] = [];

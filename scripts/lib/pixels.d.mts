@@ -11,3 +11,4 @@ export function compareDirs(
   diffDir: string,
   tolerance?: Tolerance,
 ): { total: number; matched: number; failures: { name: string; reason: string; changed?: number }[] };
+export function changedPixels(a: Uint8Array, b: Uint8Array, tolerance?: Tolerance): number;

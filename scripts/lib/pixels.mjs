@@ -73,3 +73,14 @@ function boxOf({ width, height, data }) {
   }
   return right < 0 ? '' : ` in x ${left}–${right}, y ${top}–${bottom}`;
 }
+
+/** How many pixels of two same-sized PNG images (buffers) differ beyond `tolerance`'s threshold. */
+export function changedPixels(a, b, tolerance = EXACT) {
+  const x = PNG.sync.read(a);
+  const y = PNG.sync.read(b);
+  if (x.width !== y.width || x.height !== y.height) return x.width * x.height;
+  return pixelmatch(x.data, y.data, null, x.width, x.height, {
+    threshold: tolerance.threshold,
+    includeAA: tolerance.includeAA,
+  });
+}

@@ -5,8 +5,11 @@ import { usePlatform } from '../platform/PlatformContext';
 import {
   BAR_HEIGHT,
   BAR_INSET,
+  BAR_RADIUS,
   cssMatrix3d,
+  FROST_REACH,
   getNormalizedOffset,
+  tiltedOutline,
   tiltMatrix,
   type Point,
 } from './bottomNavTilt';
@@ -38,6 +41,18 @@ const GLOW_RADIUS = 26 + 5;
 const GLOW_SIGMA = shadowSigma(25);
 const GLOW_EXTENT = glowExtent(GLOW_RADIUS, GLOW_SIGMA);
 const GLOW_BACKGROUND = glowCss(GLOW_RADIUS, GLOW_SIGMA, (a) => paletteRgba('violet', 0.6 * a));
+
+/** The exponent of the slab's corner curve: corner-shape superellipse(1.6) where the browser draws it. */
+const cornerExponent = () =>
+  typeof CSS !== 'undefined' && CSS.supports?.('corner-shape', 'superellipse(2)') ? 2 ** 1.6 : 2;
+
+/** The flat slab's size and where it lies in the frost's flat box. */
+interface SlabBox {
+  width: number;
+  height: number;
+  left: number;
+  top: number;
+}
 
 /**
  * The tilt: an animated point always heading for its target (the finger while pressed, else the centre),
@@ -91,15 +106,34 @@ export function PremiumBottomNav({
   const shownTilt = useRef('');
   const mounted = useRef(true);
 
+  const frostRef = useRef<HTMLDivElement>(null);
+  const slabBox = useRef<SlabBox | null>(null);
+
   const frame = useFramePaint(() => {
     const slab = slabRef.current;
     if (!slab) return;
     const { x, y } = tilt.value;
-    const css = x === 0 && y === 0 ? '' : cssMatrix3d(tiltMatrix({ x, y }));
-    if (css !== shownTilt.current) {
-      slab.style.transform = css;
-      shownTilt.current = css;
+    const tilted = x !== 0 || y !== 0;
+    const matrix = tiltMatrix({ x, y });
+    const css = tilted ? cssMatrix3d(matrix) : '';
+    if (css === shownTilt.current) return;
+    slab.style.transform = css;
+    shownTilt.current = css;
+    // A backdrop blur is not drawn right under a 3-D transform, so the frost stays flat and is cut to the
+    // tilted slab's outline instead: reaching past its flat box, it follows the near end as it grows.
+    const frost = frostRef.current;
+    const box = slabBox.current;
+    if (!frost) return;
+    if (!tilted || !box) {
+      delete frost.dataset.tilted;
+      frost.style.clipPath = '';
+      return;
     }
+    frost.dataset.tilted = '';
+    const points = tiltedOutline(matrix, box, BAR_RADIUS, cornerExponent()).map(
+      (p) => `${(p.x + box.left + FROST_REACH).toFixed(2)}px ${(p.y + box.top + FROST_REACH).toFixed(2)}px`,
+    );
+    frost.style.clipPath = `polygon(${points.join(', ')})`;
   });
 
   useEffect(() => {
@@ -140,6 +174,18 @@ export function PremiumBottomNav({
       // tall, taller only when larger text makes its items so.
       const height = Math.max(BAR_HEIGHT, slabRef.current?.offsetHeight ?? 0);
       bar = { left: r.left + BAR_INSET, top: r.bottom - BAR_INSET - height, width: r.width, height };
+      // The flat boxes (offsets leave transforms out); the frost's while cut reaches FROST_REACH further.
+      const slab = slabRef.current;
+      const frost = frostRef.current;
+      if (slab && frost) {
+        const reach = frost.dataset.tilted === undefined ? 0 : FROST_REACH;
+        slabBox.current = {
+          width: slab.offsetWidth,
+          height: slab.offsetHeight,
+          left: slab.offsetLeft - frost.offsetLeft - reach,
+          top: slab.offsetTop - frost.offsetTop - reach,
+        };
+      }
       tilt.headFor(offsetOf(e), true);
       window.addEventListener('pointermove', move, { passive: true });
       window.addEventListener('pointerup', up, { passive: true });
@@ -177,9 +223,9 @@ export function PremiumBottomNav({
       data-away={away || undefined}
       inert={away}
     >
-      {/* The frost stays flat: a backdrop blur under a 3-D transform is not drawn reliably, so the blur sits
-          under the slab and the tinted glass above it tilts. */}
-      <div className="pbn-frost" aria-hidden="true" />
+      {/* The frost lies flat under the slab (a backdrop blur under a 3-D transform is not drawn reliably)
+          and is cut to the slab's outline as it tilts; the tinted glass above it tilts itself. */}
+      <div ref={frostRef} className="pbn-frost" aria-hidden="true" />
       <div ref={slabRef} className="pbn-slab">
         <GlassSurface className="pbn-glass" thickness="bottomBar" blur={0} radius={30} padding={0}>
           <div className="pbn-frame" role="tablist" onKeyDown={roving.onKeyDown}>

@@ -1,10 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { prepareCanvas } from '../lib/canvas';
+import { cssColor } from '../lib/color';
 import { subscribeFrame } from '../lib/frameClock';
 import type { NuvraTheme } from '../theme/theme';
 import { useTheme } from '../theme/ThemeContext';
 import { type Vec } from './neuralParticle';
-import { NeuralField, type NeuralFieldMessage } from './neuralField';
+import { BackdropCopiesContext, copyFilter, type BackdropCopies, type BackdropCopy } from './BackdropCopies';
+import { BLUR_SIGMA, NeuralField, type CopyPaintedMessage, type NeuralFieldMessage } from './neuralField';
 import type { Size } from './painters/types';
 import { useTabVisible } from './TabVisibility';
 import { useFramePaint, type FramePaint } from './useFramePaint';
@@ -22,7 +24,38 @@ interface FieldHost {
   resize(screen: Size, area: Size): void;
   setPointer(pointer: Vec | null): void;
   setMotion(running: boolean, visible: boolean): void;
+  /** A glass surface's blurred copy of what is painted, into `canvas` (see BackdropCopies). */
+  attachCopy(canvas: HTMLCanvasElement, blur: number, onPainted: () => void): BackdropCopy;
   dispose(): void;
+}
+
+let nextCopyId = 1;
+
+/** A surface's place for its copy, and the copy while a host paints it. */
+interface Attachment {
+  container: HTMLElement;
+  blur: number;
+  onPainted: () => void;
+  shown: boolean;
+  canvas: HTMLCanvasElement | null;
+  copy: BackdropCopy | null;
+}
+
+// Each host gets fresh canvases: one handed to a worker can never be drawn on again.
+function connect(host: FieldHost, att: Attachment) {
+  const canvas = document.createElement('canvas');
+  canvas.className = 'glass-copy-canvas';
+  att.container.append(canvas);
+  att.canvas = canvas;
+  att.copy = host.attachCopy(canvas, att.blur, att.onPainted);
+  att.copy.setShown(att.shown);
+}
+
+function disconnect(att: Attachment) {
+  att.copy?.detach();
+  att.canvas?.remove();
+  att.copy = null;
+  att.canvas = null;
 }
 
 /**
@@ -38,12 +71,30 @@ function workerHost(canvas: HTMLCanvasElement, colors: NuvraTheme['canvas']): Fi
     return null;
   }
   const post = (m: NeuralFieldMessage, transfer: Transferable[] = []) => worker.postMessage(m, transfer);
+  const painted = new Map<number, () => void>();
+  worker.onmessage = (e: MessageEvent<CopyPaintedMessage>) => {
+    painted.get(e.data.id)?.();
+    painted.delete(e.data.id);
+  };
   const offscreen = canvas.transferControlToOffscreen();
   post({ type: 'start', canvas: offscreen, pixelRatio: PIXEL_RATIO, colors }, [offscreen]);
   return {
     resize: (screen, area) => post({ type: 'size', screen, area }),
     setPointer: (pointer) => post({ type: 'pointer', pointer }),
     setMotion: (running, visible) => post({ type: 'motion', running, visible }),
+    attachCopy(copy, blur, onPainted) {
+      const id = nextCopyId++;
+      painted.set(id, onPainted);
+      const offscreenCopy = copy.transferControlToOffscreen();
+      post({ type: 'copy', id, canvas: offscreenCopy, blur }, [offscreenCopy]);
+      return {
+        setShown: (shown) => post({ type: 'copy-shown', id, shown }),
+        detach: () => {
+          painted.delete(id);
+          post({ type: 'copy-drop', id });
+        },
+      };
+    },
     dispose: () => worker.terminate(),
   };
 }
@@ -59,9 +110,30 @@ function pageHost(
   colors: NuvraTheme['canvas'],
 ): FieldHost {
   const field = new NeuralField();
+  const copies = new Set<{
+    canvas: HTMLCanvasElement;
+    blur: number;
+    shown: boolean;
+    onPainted: (() => void) | null;
+  }>();
   setPaint(() => {
-    const ctx = prepareCanvas(canvas, field.area.width, field.area.height, PIXEL_RATIO);
-    if (ctx) field.paint(ctx, colors);
+    const { width, height } = field.area;
+    const ctx = prepareCanvas(canvas, width, height, PIXEL_RATIO);
+    if (!ctx) return;
+    field.paint(ctx, colors);
+    // The canvas is blurred by the compositor here, so each copy takes that blur and then its own.
+    for (const copy of copies) {
+      const copyCtx = copy.shown ? prepareCanvas(copy.canvas, width, height, PIXEL_RATIO) : null;
+      if (!copyCtx) continue;
+      copyCtx.fillStyle = cssColor(colors.background);
+      copyCtx.fillRect(0, 0, width, height);
+      copyCtx.setTransform(1, 0, 0, 1, 0, 0);
+      copyCtx.filter = copyFilter(copy.blur, PIXEL_RATIO, BLUR_SIGMA);
+      copyCtx.drawImage(canvas, 0, 0);
+      copyCtx.filter = 'none';
+      copy.onPainted?.();
+      copy.onPainted = null;
+    }
   });
   let stop: (() => void) | null = null;
   return {
@@ -72,6 +144,19 @@ function pageHost(
     },
     setPointer(pointer) {
       field.pointer = pointer;
+    },
+    attachCopy(copyCanvas, blur, onPainted) {
+      const copy = { canvas: copyCanvas, blur, shown: false, onPainted: onPainted as (() => void) | null };
+      copies.add(copy);
+      return {
+        setShown(shown) {
+          copy.shown = shown;
+          if (shown) frame.invalidate();
+        },
+        detach() {
+          copies.delete(copy);
+        },
+      };
     },
     setMotion(running) {
       if (running && !stop) {
@@ -105,6 +190,28 @@ export function QuantumNeuralBackground({ children }: { children?: ReactNode }) 
   const hostRef = useRef<FieldHost | null>(null);
   const paint = useRef(() => {});
   const frame = useFramePaint(() => paint.current());
+  const attachments = useRef(new Set<Attachment>());
+  const copies = useMemo<BackdropCopies>(
+    () => ({
+      attach(container, blur, onPainted) {
+        const att: Attachment = { container, blur, onPainted, shown: false, canvas: null, copy: null };
+        attachments.current.add(att);
+        // A surface mounted with this view attaches before the host is made; the host connects it then.
+        if (hostRef.current) connect(hostRef.current, att);
+        return {
+          setShown(shown) {
+            att.shown = shown;
+            att.copy?.setShown(shown);
+          },
+          detach() {
+            attachments.current.delete(att);
+            disconnect(att);
+          },
+        };
+      },
+    }),
+    [],
+  );
 
   // The canvas is made here rather than rendered: one handed to a worker can never be drawn on again, so
   // every mount starts from a fresh one.
@@ -129,6 +236,8 @@ export function QuantumNeuralBackground({ children }: { children?: ReactNode }) 
         colors,
       );
     hostRef.current = host;
+    const registry = attachments.current;
+    for (const att of registry) connect(host, att);
     // Area and screen size, kept current without any layout read in the frame loop. The resize observer's
     // first report comes with the first layout, so mounting reads no layout either; the first frame is
     // painted from it, before it is shown.
@@ -150,6 +259,7 @@ export function QuantumNeuralBackground({ children }: { children?: ReactNode }) 
     return () => {
       observer?.disconnect();
       window.removeEventListener('resize', measure);
+      for (const att of registry) disconnect(att);
       host.dispose();
       hostRef.current = null;
       canvas.remove();
@@ -203,7 +313,9 @@ export function QuantumNeuralBackground({ children }: { children?: ReactNode }) 
   return (
     <div ref={rootRef} className="qnb">
       <div ref={layersRef} className="qnb-layers" aria-hidden="true" />
-      <div className="qnb-content">{children}</div>
+      <BackdropCopiesContext.Provider value={copies}>
+        <div className="qnb-content">{children}</div>
+      </BackdropCopiesContext.Provider>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getNormalizedOffset, project, tiltMatrix } from './bottomNavTilt';
+import { getNormalizedOffset, project, tiltedOutline, tiltMatrix } from './bottomNavTilt';
 
 describe('getNormalizedOffset', () => {
   const W = 412;
@@ -38,5 +38,41 @@ describe('tiltMatrix', () => {
     expect(Math.abs(bottom.x)).toBeGreaterThan(Math.abs(top.x));
     // The largest turn is 0.15 rad: cos(0.15) on the diagonal.
     expect(right[0]).toBeCloseTo(Math.cos(0.15), 12);
+  });
+});
+
+describe('tiltedOutline', () => {
+  const size = { width: 364, height: 75 };
+  const bounds = (points: { x: number; y: number }[]) => ({
+    left: Math.min(...points.map((p) => p.x)),
+    right: Math.max(...points.map((p) => p.x)),
+    top: Math.min(...points.map((p) => p.y)),
+    bottom: Math.max(...points.map((p) => p.y)),
+  });
+
+  it.each([2, 2 ** 1.6])('is the flat rounded slab at rest (corner exponent %s)', (n) => {
+    const points = tiltedOutline(tiltMatrix({ x: 0, y: 0 }), size, 30, n);
+    const b = bounds(points);
+    expect([b.left, b.right, b.top, b.bottom].map((v) => +v.toFixed(9))).toEqual([0, 364, 0, 75]);
+    // Clockwise from the left end of the top-left corner; the corners cut in by less as n grows.
+    expect(points[0]!.x).toBeCloseTo(0, 9);
+    expect(points[0]!.y).toBeCloseTo(30, 9);
+    const diagonal = points[4]!;
+    const circle = 30 - 30 * Math.SQRT1_2;
+    expect(diagonal.x).toBeCloseTo(n === 2 ? circle : 30 - 30 * Math.pow(Math.SQRT1_2, 2 / n), 9);
+    expect(diagonal.x).toBeLessThanOrEqual(circle + 1e-9);
+  });
+
+  it('follows the tilted slab: its ends where the slab’s straight sides are drawn', () => {
+    const m = tiltMatrix({ x: -1, y: 0 });
+    const b = bounds(tiltedOutline(m, size, 30));
+    // The side under the finger comes nearer and is drawn past the flat box; the far one falls inside it.
+    const near = project(m, { x: -182, y: 0 }).x + 182;
+    const far = project(m, { x: 182, y: 0 }).x + 182;
+    expect(b.left).toBeCloseTo(near, 9);
+    expect(b.right).toBeCloseTo(far, 9);
+    expect(b.left).toBeLessThan(-2);
+    expect(b.right).toBeLessThan(364);
+    expect(b.top).toBeLessThan(0);
   });
 });

@@ -11,6 +11,13 @@ export interface Point {
 export const BAR_HEIGHT = 75;
 /** The bar's inset from each side and from the bottom. */
 export const BAR_INSET = 24;
+/** The slab's corner radius. */
+export const BAR_RADIUS = 30;
+/**
+ * How far the frost reaches past the flat slab on each side while it is cut to the tilted outline
+ * (`.pbn-frost[data-tilted]`): the nearer end of the slab grows by about 3 pixels at the largest tilt.
+ */
+export const FROST_REACH = 8;
 /** Largest tilt on each axis, in radians. */
 const MAX_TILT = 0.15;
 
@@ -98,4 +105,42 @@ export function project(m: number[], p: Point): Point {
 
 export function cssMatrix3d(m: number[]): string {
   return `matrix3d(${m.map((v) => Math.round(v * 1e6) / 1e6).join(', ')})`;
+}
+
+/** Points along each rounded corner of the slab's outline. */
+const CORNER_STEPS = 8;
+
+/**
+ * The slab's outline as drawn under `m`: its rounded rectangle (`radius`; corners of the superellipse
+ * |x|ⁿ + |y|ⁿ = 1, n = 2 for a circle) projected about the slab's centre, as points from the flat slab's
+ * top-left corner, clockwise from the side end of the top-left corner.
+ */
+export function tiltedOutline(
+  m: number[],
+  size: { width: number; height: number },
+  radius: number,
+  exponent = 2,
+): Point[] {
+  const hw = size.width / 2;
+  const hh = size.height / 2;
+  const r = Math.min(radius, hw, hh);
+  // Each corner's centre of curvature and the directions it bulges towards, clockwise from the top-left.
+  const corners: [number, number, number, number][] = [
+    [-hw + r, -hh + r, -1, -1],
+    [hw - r, -hh + r, 1, -1],
+    [hw - r, hh - r, 1, 1],
+    [-hw + r, hh - r, -1, 1],
+  ];
+  const out: Point[] = [];
+  corners.forEach(([cx, cy, sx, sy], c) => {
+    for (let i = 0; i <= CORNER_STEPS; i++) {
+      // θ = 0 on the slab's side, π/2 on its top or bottom; every other corner is walked the other way.
+      const theta = ((c % 2 === 0 ? i : CORNER_STEPS - i) / CORNER_STEPS) * (Math.PI / 2);
+      const dx = Math.pow(Math.cos(theta), 2 / exponent);
+      const dy = Math.pow(Math.sin(theta), 2 / exponent);
+      const p = project(m, { x: cx + sx * r * dx, y: cy + sy * r * dy });
+      out.push({ x: p.x + hw, y: p.y + hh });
+    }
+  });
+  return out;
 }

@@ -4,7 +4,14 @@
 import { cssColor } from '../lib/color';
 import { prepareCanvas } from '../lib/canvas';
 import { createPaintScheduler, subscribeFrame } from '../lib/frameClock';
-import { BLUR_SIGMA, NeuralField, type CanvasColors, type NeuralFieldMessage } from './neuralField';
+import { copyFilter } from './BackdropCopies';
+import {
+  BLUR_SIGMA,
+  NeuralField,
+  type CanvasColors,
+  type CopyPaintedMessage,
+  type NeuralFieldMessage,
+} from './neuralField';
 
 const field = new NeuralField();
 let canvas: OffscreenCanvas | null = null;
@@ -14,6 +21,8 @@ let visible = true;
 let stopStepping: (() => void) | null = null;
 
 let scene: OffscreenCanvas | null = null;
+/** The glass surfaces' copies: each the shown frame blurred again for its surface. */
+const copies = new Map<number, { canvas: OffscreenCanvas; blur: number; shown: boolean; painted: boolean }>();
 
 // The scene is painted into a scratch canvas and blurred into the shown one here, at the canvas's own small
 // resolution, rather than by a filter over the whole screen at device resolution on every frame.
@@ -31,6 +40,21 @@ const painter = createPaintScheduler(() => {
   ctx.filter = `blur(${BLUR_SIGMA * pixelRatio}px)`;
   ctx.drawImage(scene, 0, 0);
   ctx.filter = 'none';
+  for (const [id, copy] of copies) {
+    if (!copy.shown) continue;
+    const copyCtx = prepareCanvas(copy.canvas, width, height, pixelRatio);
+    if (!copyCtx) continue;
+    copyCtx.fillStyle = cssColor(colors.background);
+    copyCtx.fillRect(0, 0, width, height);
+    copyCtx.setTransform(1, 0, 0, 1, 0, 0);
+    copyCtx.filter = copyFilter(copy.blur, pixelRatio);
+    copyCtx.drawImage(canvas, 0, 0);
+    copyCtx.filter = 'none';
+    if (!copy.painted) {
+      copy.painted = true;
+      self.postMessage({ type: 'copy-painted', id } satisfies CopyPaintedMessage);
+    }
+  }
 });
 
 self.onmessage = (e: MessageEvent<NeuralFieldMessage>) => {
@@ -45,6 +69,17 @@ self.onmessage = (e: MessageEvent<NeuralFieldMessage>) => {
       break;
     case 'pointer':
       field.pointer = m.pointer;
+      return;
+    case 'copy':
+      copies.set(m.id, { canvas: m.canvas, blur: m.blur, shown: false, painted: false });
+      return;
+    case 'copy-shown': {
+      const copy = copies.get(m.id);
+      if (copy) copy.shown = m.shown;
+      break;
+    }
+    case 'copy-drop':
+      copies.delete(m.id);
       return;
     case 'motion':
       visible = m.visible;

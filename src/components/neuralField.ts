@@ -48,4 +48,14 @@ export type NeuralFieldMessage =
   | { type: 'size'; screen: Size; area: Size }
   | { type: 'pointer'; pointer: Vec | null }
   /** `running`: one step per frame (off under reduced motion); `visible`: whether to paint. */
-  | { type: 'motion'; running: boolean; visible: boolean };
+  | { type: 'motion'; running: boolean; visible: boolean }
+  /** A glass surface's blurred copy of the background (BackdropCopies), painted while shown. */
+  | { type: 'copy'; id: number; canvas: OffscreenCanvas; blur: number }
+  | { type: 'copy-shown'; id: number; shown: boolean }
+  | { type: 'copy-drop'; id: number };
+
+/** What a background worker tells the page: a copy's first frame is painted. */
+export interface CopyPaintedMessage {
+  type: 'copy-painted';
+  id: number;
+}

@@ -12,6 +12,7 @@ export function DailyPreventionBriefing() {
       tintOpacity={0.14}
       thickness="briefing"
       blur={14}
+      backdrop="background"
       radius={28}
       padding={20}
     >

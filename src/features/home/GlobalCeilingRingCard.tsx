@@ -19,7 +19,15 @@ function MiniPill({ text, tone }: { text: string; tone: 'violet' | 'amber' | 'gr
 /** The policy's global annual ceiling on a ring, with what is left and three sub-ceilings. */
 export function GlobalCeilingRingCard({ usedAmounts }: { usedAmounts: Amounts }) {
   return (
-    <GlassSurface tint="violet" tintOpacity={0.12} thickness="ceilingCard" blur={12} radius={28} padding={20}>
+    <GlassSurface
+      tint="violet"
+      tintOpacity={0.12}
+      thickness="ceilingCard"
+      blur={12}
+      backdrop="background"
+      radius={28}
+      padding={20}
+    >
       <div className="home-ceiling-row">
         <ProgressRing
           progress={0.96}
