@@ -124,6 +124,7 @@ export function NuvraHealthcareLifestyleTab({ onLifestyleChanged }: { onLifestyl
           progress={hydrationProgress(state)}
           remaining={remainingWaterMl(state)}
           act={act}
+          announce={announce}
         />
       ),
     },
