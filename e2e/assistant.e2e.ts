@@ -352,7 +352,7 @@ describe.concurrent('without a service host', () => {
     const firstShown = async () =>
       log.evaluate((el) => {
         const top = el.getBoundingClientRect().top;
-        const row = [...el.querySelectorAll<HTMLElement>('[role="article"]')].find(
+        const row = [...el.querySelectorAll<HTMLElement>('.chat-row[role="article"]')].find(
           (r) => r.getBoundingClientRect().bottom > top,
         );
         return [row?.getAttribute('aria-posinset'), Math.round(row!.getBoundingClientRect().top - top)];

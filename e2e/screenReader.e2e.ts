@@ -16,7 +16,7 @@ import {
   markLive,
   type AxStop,
 } from './lib/axTree';
-import { barTab, closeBrowser, openApp, visibleTab } from './lib/app';
+import { barTab, closeBrowser, openApp, recorded, visibleTab } from './lib/app';
 import { launchChromium } from './lib/browser.mjs';
 import { AGENT_PAGE_TITLES, TAB_LABELS } from './lib/labels.mjs';
 import { serveDist } from './lib/server.mjs';
@@ -34,6 +34,7 @@ const BOOKING = 'حجز موعد طبي جديد';
 const DIRECTORY = 'أطباؤنا والمختصون';
 const PRO_1 = 'د. يوسف بنعلي';
 const CONVERSATION = 'المحادثة';
+const JUMP = 'الانتقال إلى أحدث رسالة';
 
 async function open(): Promise<Page> {
   const { page } = await openApp({ reducedMotion: 'reduce', initScript: LIVE_RECORDER });
@@ -183,6 +184,23 @@ describe('focus stays with the journey', () => {
     await expect.poll(() => record.innerText()).toContain(status);
     await expect.poll(() => focused(page)).not.toBe('body');
     expect(await record.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    await page.context().close();
+  });
+
+  it('resetting the water keeps focus on the reset chip, and taking back greys the chip without dropping focus', async () => {
+    const page = await onTab(LIFESTYLE);
+    const takeBack = tab(page).getByRole('button', { name: '- 250 مل' });
+    await tab(page).getByRole('button', { name: 'إعادة ضبط', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => takeBack.getAttribute('aria-disabled')).toBe('true');
+    expect(await focused(page)).toBe('button إعادة ضبط');
+    await tab(page)
+      .getByRole('button', { name: /^250 مل/ })
+      .click();
+    await takeBack.focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => takeBack.getAttribute('aria-disabled')).toBe('true');
+    expect(await focused(page)).toBe('button - 250 مل');
     await page.context().close();
   });
 
@@ -371,6 +389,27 @@ describe('what is announced, once, and when', () => {
       said: /72\.0 كغ/,
     },
     {
+      name: 'water added, as what is left to drink',
+      on: LIFESTYLE,
+      act: (page) =>
+        tab(page)
+          .getByRole('button', { name: /^250 مل/ })
+          .click(),
+      said: /^متبقي لك اليوم: \d+ مل \(\d+ أكواب ماء\)$/,
+    },
+    {
+      name: 'the water goal raised, as its new value',
+      on: LIFESTYLE,
+      act: (page) => tab(page).getByRole('button', { name: 'زيادة هدف شرب الماء اليومي' }).click(),
+      said: /^\d+ مل$/,
+    },
+    {
+      name: 'a goal raised, as its new value',
+      on: LIFESTYLE,
+      act: (page) => tab(page).getByRole('button', { name: 'زيادة هدف ساعات النوم الليلي' }).click(),
+      said: /^\d+ ساعات$/,
+    },
+    {
       name: 'nothing for a refused value',
       on: LIFESTYLE,
       act: async (page) => {
@@ -436,21 +475,127 @@ describe('what is announced, once, and when', () => {
 // ---------------------------------------------------------------------------------------------------------
 // The conversation
 
+/** Asks the suggested questions in turn, `questions` times, on the assistant tab. */
+async function converse(questions: number): Promise<Page> {
+  const page = await onTab(ASSISTANT);
+  const chips = tab(page).getByRole('group', { name: 'أسئلة مقترحة' }).getByRole('button');
+  for (let i = 0; i < questions; i++) {
+    await chips.nth(i % 4).click();
+    // The welcome, then each question and its answer.
+    await expect.poll(() => messageCount(page)).toBe(3 + 2 * i);
+  }
+  return page;
+}
+
+/** A conversation scrolled back to its start, the jump-to-newest button shown. */
+async function scrolledBack(): Promise<Page> {
+  const page = await converse(4);
+  await tab(page)
+    .getByRole('region', { name: CONVERSATION })
+    .evaluate((el) => (el.scrollTop = 0));
+  await tab(page).getByRole('button', { name: JUMP }).waitFor();
+  return page;
+}
+
 describe('the conversation', () => {
-  it('every message of a 20-question conversation is reachable, in a list that is not a live log', async () => {
-    const page = await onTab(ASSISTANT);
-    const chips = tab(page).getByRole('group', { name: 'أسئلة مقترحة' }).getByRole('button');
-    for (let i = 0; i < 20; i++) {
-      await chips.nth(i % 4).click();
-      // The welcome, then each question and its answer.
-      await expect.poll(() => messageCount(page)).toBe(3 + 2 * i);
-    }
-    const stops = await axStops(page);
-    const messages = stops.filter(
-      (s) => s.within.includes(CONVERSATION) && /^(أنت|مساعد نوفرا):/.test(s.name),
-    );
+  /** The focused speaker: its message's place, and whether it is drawn in the view or an unseen copy. */
+  const focusedSpeaker = (page: Page) =>
+    page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      const scroller = el?.closest('.chat-scroller');
+      if (!el || !scroller) return null;
+      const row = el.closest<HTMLElement>('.chat-row');
+      if (!row) return { at: Number(el.dataset.message) + 1, drawn: false, inView: false };
+      const r = el.getBoundingClientRect();
+      const v = scroller.getBoundingClientRect();
+      return {
+        at: Number(row.getAttribute('aria-posinset')),
+        drawn: el.matches('.chat-speaker'),
+        inView: r.top >= v.top - 1 && r.bottom <= v.bottom + 1,
+      };
+    });
+
+  it('every message of a 20-question conversation is reachable with its speaker, in a list that is not a live log', async () => {
+    const page = await converse(20);
+    const stops = (await axStops(page)).filter((s) => s.within.includes(CONVERSATION));
+    const messages = stops.filter((s) => /^(أنت|مساعد نوفرا):/.test(s.name));
     expect(messages).toHaveLength(41);
-    expect(stops.some((s) => s.role === 'log')).toBe(false);
+    // Each of the assistant's 21 messages is followed by its speaker, before the next message.
+    const sequence = stops.flatMap((s) => {
+      if (s.role === 'button' && s.name === 'استمع إلى الرسالة') return ['speaker'];
+      if (s.name.startsWith('مساعد نوفرا:')) return ['bot'];
+      return s.name.startsWith('أنت:') ? ['user'] : [];
+    });
+    expect(sequence.join(' ')).toBe(
+      ['bot speaker', ...Array.from({ length: 20 }, () => 'user bot speaker')].join(' '),
+    );
+    expect((await axStops(page)).some((s) => s.role === 'log')).toBe(false);
+    await page.context().close();
+  });
+
+  it.each([
+    ['Tab', 'down'],
+    ['Shift+Tab', 'up'],
+  ])(
+    '%s goes through every speaker %s the conversation, each on its drawn bubble in the view',
+    async (key) => {
+      const page = await converse(20);
+      const forward = key === 'Tab';
+      // From the last suggestion into the conversation, or from the field back into it.
+      const from = forward
+        ? tab(page).getByRole('group', { name: 'أسئلة مقترحة' }).getByRole('button').last()
+        : tab(page).getByRole('textbox');
+      await from.focus();
+      const reached: number[] = [];
+      const faults: string[] = [];
+      for (let i = 0; i < 60; i++) {
+        await page.keyboard.press(key);
+        const at = await focusedSpeaker(page);
+        // Going back from the field, the jump-to-newest button comes first.
+        if (!at && reached.length === 0 && i < 2) continue;
+        if (!at) break;
+        if (!at.drawn || !at.inView) faults.push(`${at.at}: ${at.drawn ? 'out of the view' : 'unseen'}`);
+        reached.push(at.at);
+      }
+      expect(faults).toEqual([]);
+      const bots = Array.from({ length: 21 }, (_, i) => 1 + 2 * i);
+      expect(reached).toEqual(forward ? bots : bots.reverse());
+      expect(await focused(page)).not.toBe('body');
+      await page.context().close();
+    },
+  );
+
+  it('the jump to the newest message, which goes once pressed, hands focus to the newest speaker', async () => {
+    const page = await scrolledBack();
+    await tab(page).getByRole('button', { name: JUMP }).focus();
+    await page.keyboard.press('Enter');
+    await tab(page).getByRole('button', { name: JUMP }).waitFor({ state: 'detached' });
+    await expect.poll(() => focusedSpeaker(page)).toMatchObject({ at: 9, drawn: true });
+    await page.context().close();
+  });
+
+  it('a speaker whose bubble scrolls out of the window keeps focus with its message, and a screen reader can press any unseen one', async () => {
+    const page = await converse(20);
+    const speech = async () =>
+      (await recorded(page)).speech.filter((r) => r.op === 'speak').map((r) => r.text ?? '');
+    const log = tab(page).getByRole('region', { name: CONVERSATION });
+    await log.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    const last = log.locator('.chat-row[aria-posinset="41"] .chat-speaker');
+    await last.focus();
+    await log.evaluate((el) => (el.scrollTop = 0));
+    await expect.poll(() => last.count()).toBe(0);
+    expect(await focusedSpeaker(page)).toEqual({ at: 41, drawn: false, inView: false });
+    const lastText = (await speech()).at(-1);
+    const before = (await speech()).length;
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await speech()).length).toBe(before + 1);
+    expect((await speech()).at(-1)).toBe(lastText);
+    // A screen reader's double tap on an unseen speaker (its default action: a click on it).
+    await log.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect.poll(() => log.locator('.chat-row[aria-posinset="1"]').count()).toBe(0);
+    await log.locator('.chat-unseen button[data-message="0"]').evaluate((b) => (b as HTMLElement).click());
+    await expect.poll(async () => (await speech()).length).toBe(before + 2);
+    expect((await speech()).at(-1)).toMatch(/^أهلاً بك/);
     await page.context().close();
   });
 });
@@ -584,6 +729,23 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'healthy living after a full day (every box ticked, the water goal reached, every switch turned)',
+    open: async () => {
+      const page = await onTab(LIFESTYLE);
+      const panel = tab(page);
+      for (const box of await panel.getByRole('checkbox').all())
+        if ((await box.getAttribute('aria-checked')) !== 'true') await box.click();
+      for (const sw of await panel.getByRole('switch').all()) await sw.click();
+      await panel.getByRole('radiogroup').getByRole('radio').last().click();
+      for (let i = 0; i < 4; i++) await panel.getByRole('button', { name: /^750 مل/ }).click();
+      await panel
+        .getByText(/حققت هدف شرب الماء/)
+        .first()
+        .waitFor();
+      return page;
+    },
+  },
+  {
     name: 'the log entry sheet',
     open: async () => {
       const page = await onTab(LIFESTYLE);
@@ -602,6 +764,21 @@ function pictographNames(stops: readonly AxStop[]): string[] {
     .filter((s) => !s.within.includes(CONVERSATION) && hasDecorative(s.name))
     .map((s) => `${s.role} ${s.name}`);
 }
+
+describe('sheets and dialogs read in order', () => {
+  it.each(SCREENS.filter((sc) => /sheet|dialog/.test(sc.name)))(
+    '$name: top to bottom, nothing read twice',
+    async ({ open: openScreen }) => {
+      const page = await openScreen();
+      const stops = (await axStops(page)).filter(
+        (st) => st.within.includes('dialog') || st.role === 'dialog',
+      );
+      expect.soft(doubleReads(stops), 'read twice').toEqual([]);
+      expect.soft(await upwardSteps(page, 'dialog[open]'), 'upward').toEqual([]);
+      await page.context().close();
+    },
+  );
+});
 
 describe('names without noise', () => {
   it.each(SCREENS)('$name: no pictograph is read, and axe finds nothing', async ({ open: openScreen }) => {
@@ -657,17 +834,27 @@ interface HitCase {
   /** The controls, by role and name. */
   role: 'button' | 'switch';
   name: RegExp;
+  /** Where the control's own box is its hit area, the element inside it that is drawn. */
+  drawn?: string;
 }
 
 const HITS: HitCase[] = [
   { where: 'goal −/+', open: () => onTab(LIFESTYLE), role: 'button', name: /^(إنقاص|زيادة) هدف/ },
   { where: 'log delete', open: () => onTab(LIFESTYLE), role: 'button', name: /^حذف / },
+  {
+    where: 'water take-back and reset',
+    open: () => onTab(LIFESTYLE),
+    role: 'button',
+    name: /^(- 250 مل|إعادة ضبط)$/,
+    drawn: '.ls-chip',
+  },
   { where: 'guide speaker', open: () => onTab(LIFESTYLE), role: 'button', name: /^مرشد جودة الحياة$/ },
   { where: 'home speaker', open: () => onTab(HOME), role: 'button', name: /^رسالة الوقاية$/ },
   { where: 'complete / cancel', open: () => onTab(APPOINTMENTS), role: 'button', name: /(إتمام|إلغاء)$/ },
   { where: 'WhatsApp pill', open: () => onTab(APPOINTMENTS), role: 'button', name: /واتساب/ },
   { where: 'suggestion chips', open: () => onTab(ASSISTANT), role: 'button', name: /؟$/ },
   { where: 'chat speaker', open: () => onTab(ASSISTANT), role: 'button', name: /^استمع إلى الرسالة/ },
+  { where: 'jump to the newest', open: scrolledBack, role: 'button', name: new RegExp(`^${JUMP}$`) },
   { where: 'back', open: () => onAgentPage(AGENT_PAGE_TITLES[0]!), role: 'button', name: /^رجوع$/ },
   {
     where: 'tip speaker',
@@ -720,7 +907,7 @@ function geometry(el: Element) {
 describe('hit areas', () => {
   it.each(HITS)(
     '$where answer a finger 48 × 48 around them, or as far as their neighbours allow',
-    async ({ open: openScreen, role, name }) => {
+    async ({ open: openScreen, role, name, drawn }) => {
       const page = await openScreen();
       const controls = page.getByRole(role, { name });
       const count = await controls.count();
@@ -729,7 +916,7 @@ describe('hit areas', () => {
       for (let i = 0; i < count; i++) {
         const control = controls.nth(i);
         await control.evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'center' }));
-        const g = await control.evaluate(geometry);
+        const g = await (drawn ? control.locator(drawn) : control).evaluate(geometry);
         // Centred on the control: on each axis it reaches as far as the nearer neighbour allows.
         const across = hitReach(g.width, Math.min(g.gaps.left, g.gaps.right));
         const along = hitReach(g.height, Math.min(g.gaps.up, g.gaps.down));
@@ -759,19 +946,4 @@ describe('hit areas', () => {
       await page.context().close();
     },
   );
-
-  // Known short: the water take-back and reset chips are still only as large as drawn (30 px high).
-  // Positioned for a hit area, they are rasterised a little differently, which the screenshots catch.
-  it.fails('the water chips answer a finger around them', async () => {
-    const page = await onTab(LIFESTYLE);
-    const chip = tab(page).getByRole('button', { name: 'إعادة ضبط' });
-    await chip.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-    const box = (await chip.boundingBox())!;
-    const below = await chip.evaluate(
-      (el, y) => el.contains(document.elementFromPoint(el.getBoundingClientRect().left + 10, y)),
-      box.y + box.height + 3,
-    );
-    await page.context().close();
-    expect(below).toBe(true);
-  });
 });

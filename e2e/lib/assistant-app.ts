@@ -41,7 +41,8 @@ export function chat(page: Page) {
   const log = page.getByRole('region', { name: 'المحادثة' });
   return {
     log,
-    rows: log.getByRole('article'),
+    // The drawn rows: the messages out of the drawn stretch are articles too, unseen.
+    rows: log.locator('.chat-row[role="article"]'),
     texts: log.locator('.chat-text-body'),
     botTexts: log.locator('.chat-bubble[data-role="bot"] .chat-text-body'),
     input: page.getByRole('textbox', { name: INPUT_HINT }),

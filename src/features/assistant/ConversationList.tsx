@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import { Hugeicon } from '../../components/Hugeicon';
 import { prefersReducedMotion } from '../../components/useReducedMotion';
 import { ChevronDownIcon } from '../../theme/icons';
@@ -42,6 +42,15 @@ export const ConversationList = memo(function ConversationList({ messages, busy,
   const [win, setWin] = useState<RowWindow>({ start: 0, end: 0 });
   const [showJump, setShowJump] = useState(false);
   const pendingJump = useRef(false);
+  /** The jump was pressed with focus on it: focus goes on to the newest message (the button goes). */
+  const jumpFocus = useRef(false);
+
+  /** A message whose speaker is to take focus once its row is drawn. */
+  const focusRow = useRef<number | null>(null);
+  /** A message whose drawn row left the window with focus inside. */
+  const focusLost = useRef<number | null>(null);
+  /** Set while focus is put on an unseen speaker on purpose, which is no request to draw it. */
+  const parking = useRef(false);
 
   const messagesRef = useRef(messages);
   // Kept from the last scroll event, so that the window is worked out without reading the page (a
@@ -75,18 +84,62 @@ export const ConversationList = memo(function ConversationList({ messages, busy,
         }),
   );
 
-  // Called once per row as it appears: measure it, and play the entrance if it has just been added.
+  // Called once per row as it appears: measure it, and play the entrance if it has just been added. A
+  // row that goes with focus inside leaves it to its unseen copy (below).
   const mountRow = useCallback(
     (el: HTMLDivElement | null) => {
       if (!el) return;
       const at = Number(el.dataset.at);
       if (at && performance.now() - at < ENTER_MS) playEntrance(el);
-      if (!rowObserver) return;
-      rowObserver.observe(el);
-      return () => rowObserver.unobserve(el);
+      rowObserver?.observe(el);
+      return () => {
+        rowObserver?.unobserve(el);
+        if (el.contains(document.activeElement)) focusLost.current = Number(el.dataset.index);
+      };
     },
     [rowObserver],
   );
+
+  // A speaker out of the drawn stretch reached by the keyboard: scroll its message into the view, draw
+  // it, and move focus to the drawn speaker (after the render, below).
+  const reveal = useCallback(
+    (i: number) => {
+      if (parking.current) return;
+      const el = scrollerRef.current;
+      if (!el) return;
+      const { height } = view.current;
+      const top = Math.max(0, Math.min(index.offsetOf(i) - height / 3, index.total() - height));
+      el.scrollTop = top;
+      scrollTop.current = top;
+      focusRow.current = i;
+      setWin(windowFor(index, top, height, height * OVERSCAN));
+    },
+    [index],
+  );
+
+  // Focus follows the message between its drawn row and its unseen copy, never falling to the page.
+  useLayoutEffect(() => {
+    const el = scrollerRef.current;
+    if (!el) return;
+    const wanted = focusRow.current;
+    if (wanted !== null) {
+      const speaker = el.querySelector<HTMLElement>(`.chat-row[data-index="${wanted}"] .chat-speaker`);
+      if (speaker) {
+        focusRow.current = null;
+        focusLost.current = null;
+        speaker.focus();
+      }
+      return;
+    }
+    const lost = focusLost.current;
+    focusLost.current = null;
+    if (lost === null || el.contains(document.activeElement)) return;
+    const copy = el.querySelector<HTMLElement>(`.chat-unseen button[data-message="${lost}"]`);
+    if (!copy) return;
+    parking.current = true;
+    copy.focus({ preventScroll: true });
+    parking.current = false;
+  });
 
   // Rows only ever join at the end; each starts with an estimate until it is measured. A new message
   // may fall inside the rendered stretch, and moves the end further away.
@@ -135,6 +188,11 @@ export const ConversationList = memo(function ConversationList({ messages, busy,
     const el = scrollerRef.current;
     if (!el) return;
     const bottom = el.scrollHeight - el.clientHeight;
+    if (jumpFocus.current) {
+      jumpFocus.current = false;
+      const speakers = el.querySelectorAll<HTMLElement>('.chat-row .chat-speaker');
+      speakers[speakers.length - 1]?.focus({ preventScroll: true });
+    }
     if (prefersReducedMotion()) {
       el.scrollTop = bottom;
     } else {
@@ -143,7 +201,8 @@ export const ConversationList = memo(function ConversationList({ messages, busy,
     }
   });
 
-  const jumpToLatest = () => {
+  const jumpToLatest = (e: MouseEvent<HTMLButtonElement>) => {
+    jumpFocus.current = e.currentTarget === document.activeElement;
     const { height } = view.current;
     const total = index.total();
     pendingJump.current = true;
@@ -174,7 +233,7 @@ export const ConversationList = memo(function ConversationList({ messages, busy,
         }}
       >
         <div className="chat-spacer" style={{ blockSize: before }}>
-          <UnseenMessages messages={messages} from={0} to={start} />
+          <UnseenMessages messages={messages} from={0} to={start} onSpeak={onSpeak} onReveal={reveal} />
         </div>
         {rows.map((m) => (
           <div
@@ -191,12 +250,18 @@ export const ConversationList = memo(function ConversationList({ messages, busy,
           </div>
         ))}
         <div className="chat-spacer" style={{ blockSize: after }}>
-          <UnseenMessages messages={messages} from={end} to={messages.length} />
+          <UnseenMessages
+            messages={messages}
+            from={end}
+            to={messages.length}
+            onSpeak={onSpeak}
+            onReveal={reveal}
+          />
         </div>
         {busy && <TypingIndicator />}
       </div>
       {showJump && (
-        <button type="button" className="chat-jump" aria-label={JUMP_LABEL} onClick={jumpToLatest}>
+        <button type="button" className="chat-jump hit-area" aria-label={JUMP_LABEL} onClick={jumpToLatest}>
           <Hugeicon icon={ChevronDownIcon} size={22} />
         </button>
       )}

@@ -1,22 +1,37 @@
-import { memo } from 'react';
+import { memo, type FocusEvent, type MouseEvent } from 'react';
 import type { ChatMessage } from './model';
-import { BOT_SPEAKER, USER_SPEAKER } from './texts';
+import { BOT_SPEAKER, LISTEN_LABEL, USER_SPEAKER } from './texts';
 
 /** Messages out of the drawn stretch are kept in blocks of this many, each rebuilt only when it changes. */
 const BLOCK = 32;
 
+/** The message an element of an unseen copy belongs to, if it is one of their speaker buttons. */
+function speakerOf(target: EventTarget): number | null {
+  const button = (target as Element).closest?.('button[data-message]');
+  return button ? Number(button.getAttribute('data-message')) : null;
+}
+
 /**
- * The messages `from`…`to` as plain text for assistive technology, in blocks that keep their content
- * while the window moves, so that a scroll rebuilds at most the two blocks at the window's edges.
+ * The messages `from`…`to` for assistive technology, each an article with its text and, for the
+ * assistant's, its speaker button, as the drawn rows have them; never painted. Pressed (a screen reader's
+ * double tap), a speaker reads its message aloud; reached by the keyboard, it hands over to the drawn row
+ * through `onReveal`, so that focus is never on something unseen for long. Kept in blocks that keep
+ * their content while the window moves, so that a scroll rebuilds at most the two blocks at the
+ * window's edges.
  */
 export function UnseenMessages({
   messages,
   from,
   to,
+  onSpeak,
+  onReveal,
 }: {
   messages: readonly ChatMessage[];
   from: number;
   to: number;
+  onSpeak: (text: string) => void;
+  /** A speaker of message `index` got focus. */
+  onReveal: (index: number) => void;
 }) {
   if (to <= from) return null;
   const blocks = [];
@@ -25,7 +40,19 @@ export function UnseenMessages({
     const end = Math.min(b + BLOCK, to);
     blocks.push(<UnseenBlock key={b} messages={messages} start={start} end={end} />);
   }
-  return <div className="chat-unseen">{blocks}</div>;
+  const speak = (e: MouseEvent) => {
+    const i = speakerOf(e.target);
+    if (i !== null) onSpeak(messages[i]?.text ?? '');
+  };
+  const reveal = (e: FocusEvent) => {
+    const i = speakerOf(e.target);
+    if (i !== null) onReveal(i);
+  };
+  return (
+    <div className="chat-unseen" onClick={speak} onFocus={reveal}>
+      {blocks}
+    </div>
+  );
 }
 
 const UnseenBlock = memo(
@@ -41,7 +68,10 @@ const UnseenBlock = memo(
     return (
       <>
         {messages.slice(start, end).map((m) => (
-          <p key={m.id}>{`${m.role === 'bot' ? BOT_SPEAKER : USER_SPEAKER}${m.text ?? ''}`}</p>
+          <div key={m.id} role="article" aria-posinset={m.id + 1}>
+            {`${m.role === 'bot' ? BOT_SPEAKER : USER_SPEAKER}${m.text ?? ''}`}
+            {m.role === 'bot' && <button type="button" aria-label={LISTEN_LABEL} data-message={m.id} />}
+          </div>
         ))}
       </>
     );

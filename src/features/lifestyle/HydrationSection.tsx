@@ -1,5 +1,7 @@
-import { memo } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef } from 'react';
 import { Decorated } from '../../components/Decorated';
+import type { Announce } from '../../components/useAnnouncer';
+import { readableText } from '../../lib/decorative';
 import { ProgressRing } from '../../components/ProgressRing';
 import { formatFixed } from '../../lib/format';
 import { usePlatform } from '../../platform/PlatformContext';
@@ -16,6 +18,8 @@ export interface HydrationProps {
   /** Millilitres still to drink, never negative. */
   remaining: number;
   act: Act;
+  /** The tab's live region: what is left to drink is said after each change the user makes. */
+  announce: Announce;
 }
 
 /** Today's water against the goal, the take-back and reset chips, and the quick-add buttons. */
@@ -25,9 +29,30 @@ export const HydrationSection = memo(function HydrationSection({
   progress,
   remaining,
   act,
+  announce,
 }: HydrationProps) {
   const { haptics } = usePlatform();
   const canTakeBack = waterIntakeMl >= CUP_ML;
+  // Said once the amount has changed, through the tab's region: the line itself is no live region, as a
+  // new goal changes it too and is said by the goal's own figure.
+  const changedByUser = useRef(false);
+  const drink = (change: Parameters<Act>[0]) => {
+    changedByUser.current = true;
+    act(change);
+  };
+  const chipsRef = useWrapMark();
+  const lastIntake = useRef(waterIntakeMl);
+  useEffect(() => {
+    if (lastIntake.current === waterIntakeMl) return;
+    lastIntake.current = waterIntakeMl;
+    if (!changedByUser.current) return;
+    changedByUser.current = false;
+    announce(
+      remaining !== 0
+        ? HYDRATION_TEXTS.remaining(remaining, cupsLeft(remaining))
+        : readableText(HYDRATION_TEXTS.goalReached),
+    );
+  }, [waterIntakeMl, remaining, announce]);
 
   return (
     <SolidGlassBox accent={EMERALD} inset={20}>
@@ -56,7 +81,7 @@ export const HydrationSection = memo(function HydrationSection({
           </div>
           <div className="ls-grow ls-text ls-water-text">
             <h3 className="ls-heavy typo-title-small">{HYDRATION_TEXTS.title}</h3>
-            <p role="status" className="ls-water-left typo-body-small">
+            <p className="ls-water-left typo-body-small">
               {remaining !== 0 ? (
                 HYDRATION_TEXTS.remaining(remaining, cupsLeft(remaining))
               ) : (
@@ -64,28 +89,28 @@ export const HydrationSection = memo(function HydrationSection({
               )}
             </p>
             <p className="ls-water-tip typo-body-small">{HYDRATION_TEXTS.tip}</p>
-            <div className="ls-chips ls-water-chips">
+            <div ref={chipsRef} className="ls-chips ls-water-chips">
               <button
                 type="button"
-                className="ls-chip"
+                className="ls-chip-reach"
                 aria-disabled={!canTakeBack}
                 onClick={() => {
                   if (!canTakeBack) return;
                   haptics.selection();
-                  act({ type: 'takeBackWater' });
+                  drink({ type: 'takeBackWater' });
                 }}
               >
-                {HYDRATION_TEXTS.takeBack}
+                <span className="ls-chip">{HYDRATION_TEXTS.takeBack}</span>
               </button>
               <button
                 type="button"
-                className="ls-chip"
+                className="ls-chip-reach"
                 onClick={() => {
                   haptics.selection();
-                  act({ type: 'resetWater' });
+                  drink({ type: 'resetWater' });
                 }}
               >
-                {HYDRATION_TEXTS.reset}
+                <span className="ls-chip">{HYDRATION_TEXTS.reset}</span>
               </button>
             </div>
           </div>
@@ -102,7 +127,7 @@ export const HydrationSection = memo(function HydrationSection({
               className="ls-quick"
               onClick={() => {
                 haptics.medium();
-                act({ type: 'addWater', ml: q.ml });
+                drink({ type: 'addWater', ml: q.ml });
               }}
             >
               <span className="ls-quick-emoji" aria-hidden="true">
@@ -117,3 +142,24 @@ export const HydrationSection = memo(function HydrationSection({
     </SolidGlassBox>
   );
 });
+
+/**
+ * Marks the chips' row `data-wrapped` while its chips lie on more than one line, where each chip's hit area
+ * may reach only halfway to the line beside it. Read after each layout of the row (a new width or text
+ * size), never forcing one: the tab may be hidden.
+ */
+function useWrapMark() {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const row = ref.current;
+    if (!row || typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(() => {
+      const chips = [...row.children] as HTMLElement[];
+      const wrapped = chips.some((c) => Math.abs(c.offsetTop - (chips[0]?.offsetTop ?? 0)) > 1);
+      row.toggleAttribute('data-wrapped', wrapped);
+    });
+    ro.observe(row);
+    return () => ro.disconnect();
+  }, []);
+  return ref;
+}

@@ -122,6 +122,7 @@ export function NuvraHealthcareLifestyleTab({ onLifestyleChanged }: { onLifestyl
           progress={hydrationProgress(state)}
           remaining={remainingWaterMl(state)}
           act={act}
+          announce={announce}
         />
       ),
     },
