@@ -12,7 +12,7 @@ import {
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { PremiumBottomNav } from '../components/PremiumBottomNav';
 import { QuantumNeuralBackground } from '../components/QuantumNeuralBackground';
-import { TabVisibilityContext } from '../components/TabVisibility';
+import { TabVisibilityProvider } from '../components/TabVisibility';
 import { UpdatePrompt } from '../components/UpdatePrompt';
 import { useBackHandler } from '../components/useBackHandler';
 import { useSoftKeyboard } from '../components/useSoftKeyboard';
@@ -21,7 +21,7 @@ import { NuvraVoiceCompanionTab } from '../features/assistant/NuvraVoiceCompanio
 import { HomeDashboard } from '../features/home/HomeDashboard';
 import { NuvraHealthcareLifestyleTab } from '../features/lifestyle/NuvraHealthcareLifestyleTab';
 import { PatientCardTab } from '../features/policy/PatientCardTab';
-import { whenIdle } from '../lib/idle';
+import { afterNextPaint, whenIdle } from '../lib/idle';
 import { preloadable } from '../components/preloadable';
 import { retryImport } from '../lib/retryImport';
 import { usePlatform, useSpeechEngine } from '../platform/PlatformContext';
@@ -57,19 +57,11 @@ interface TabViewProps {
   visible: boolean;
   /** Being styled and laid out while hidden, for one frame (what it keeps from it, a showing need not redo). */
   layingOut: boolean;
-  pageOpen: boolean;
   children: ReactNode;
 }
 
 /** One tab's panel: painted and reachable only while it is the selected tab. */
-const TabView = memo(function TabView({
-  index,
-  label,
-  visible,
-  layingOut,
-  pageOpen,
-  children,
-}: TabViewProps) {
+const TabView = memo(function TabView({ index, label, visible, layingOut, children }: TabViewProps) {
   return (
     <section
       id={`tab-${index}`}
@@ -81,13 +73,14 @@ const TabView = memo(function TabView({
       inert={!visible}
       aria-hidden={!visible}
     >
-      <TabVisibilityContext.Provider value={visible && !pageOpen}>
+      {/* Within the screen's own: hidden under an open page too. */}
+      <TabVisibilityProvider visible={visible}>
         <ErrorBoundary name={label}>
           {/* Nothing in a tab suspends; the boundary lets the page take a first screen written in the
               HTML over one tab at a time, each committed in a task of its own. */}
           <Suspense fallback={null}>{children}</Suspense>
         </ErrorBoundary>
-      </TabVisibilityContext.Provider>
+      </TabVisibilityProvider>
     </section>
   );
 });
@@ -122,7 +115,12 @@ export function NuvraScreen() {
     },
     [platform],
   );
-  const closeAgent = useCallback(() => dispatch({ type: 'closeAgent' }), []);
+  // Whether the open page has been painted over the main screen (below).
+  const [covered, setCovered] = useState(false);
+  const closeAgent = useCallback(() => {
+    setCovered(false);
+    dispatch({ type: 'closeAgent' });
+  }, []);
   const setCheck = useCallback(
     (title: string, done: boolean) => dispatch({ type: 'setCheck', title, done }),
     [],
@@ -132,6 +130,14 @@ export function NuvraScreen() {
   const keyboardUp = useSoftKeyboard();
   useBackHandler(state.openAgent !== null, closeAgent);
   const pageOpen = state.openAgent !== null;
+  // The main screen goes out of reach under an open page right after the page's first frame: making it
+  // inert restyles the whole screen, which the tap that opens the page need not wait for, as the page
+  // covers the screen, takes every touch and holds the focus from the start.
+  useEffect(() => {
+    if (!pageOpen) return;
+    return afterNextPaint(() => setCovered(true));
+  }, [pageOpen]);
+  const screenInert = pageOpen && covered;
   // Escape goes back, as the back button does, unless a sheet or dialog above the page takes it; from the
   // tap that opens the page, also while its code is still loading.
   useEffect(() => {
@@ -185,9 +191,9 @@ export function NuvraScreen() {
 
   return (
     <>
-      <div className="screen" inert={pageOpen} data-keyboard={keyboardUp || undefined}>
+      <div className="screen" inert={screenInert} data-keyboard={keyboardUp || undefined}>
         {/* Under an open page (which has its own background) the main screen's stops painting. */}
-        <TabVisibilityContext.Provider value={!pageOpen}>
+        <TabVisibilityProvider visible={!pageOpen}>
           <QuantumNeuralBackground>
             <main className="tab-stack">
               {TAB_IDS.map((tab, i) => (
@@ -197,7 +203,6 @@ export function NuvraScreen() {
                   label={TABS[tab].label}
                   visible={tab === state.selectedTab}
                   layingOut={layout.now && layout.tab === i}
-                  pageOpen={pageOpen}
                 >
                   {tabs[tab]}
                 </TabView>
@@ -212,7 +217,7 @@ export function NuvraScreen() {
               panelIds={PANEL_IDS}
             />
           </QuantumNeuralBackground>
-        </TabVisibilityContext.Provider>
+        </TabVisibilityProvider>
       </div>
       {state.openAgent && (
         <div className="agent-page-layer" key={state.openAgent.id}>

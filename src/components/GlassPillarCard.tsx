@@ -14,7 +14,7 @@ import { NeonBorderPainter } from './painters/NeonBorderPainter';
 import { RadialProgressPainter } from './painters/RadialProgressPainter';
 import { useFramePaint } from './useFramePaint';
 import { useReducedMotion } from './useReducedMotion';
-import { useTabVisible } from './TabVisibility';
+import { useTabVisibilityEffect } from './TabVisibility';
 import { useTap } from './useTap';
 import './GlassPillarCard.css';
 
@@ -47,7 +47,9 @@ export function GlassPillarCard({ pillar, percent, onTap, index }: GlassPillarCa
   const corner = useRef<AnimatedNumber | null>(null);
   const shownCorner = useRef<number | null>(null);
   const fillRef = useRef(fill);
-  const visible = useTabVisible();
+  const buttonRef = useRef<HTMLButtonElement>(null);
+  // Set on the element itself: showing or hiding the tab renders no card.
+  useTabVisibilityEffect((visible) => buttonRef.current?.toggleAttribute('data-still', !visible));
 
   const frame = useFramePaint(() => {
     const ring = corner.current;
@@ -123,7 +125,7 @@ export function GlassPillarCard({ pillar, percent, onTap, index }: GlassPillarCa
         type="button"
         className="gpc"
         data-pressed={pressed ? '' : undefined}
-        data-still={visible ? undefined : ''}
+        ref={buttonRef}
         aria-label={`${pillar.title} ${figure}%`}
         {...tap}
       >

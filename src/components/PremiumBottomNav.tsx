@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AnimatedNumber } from '../lib/animationController';
 import { cssEasingVars, easeOutCubic, elasticOut } from '../lib/curves';
 import { usePlatform } from '../platform/PlatformContext';
@@ -208,11 +208,25 @@ export function PremiumBottomNav({
   // The press is cleared right after the event that ends it, tap or not, and only while the bar is still
   // there. A finger that slides past the browser's tap distance but stays on the item lifts with no click
   // to follow, so the release clears it, not the tap.
-  const clearPressSoon = () => {
+  const clearPressSoon = useCallback(() => {
     setTimeout(() => {
       if (mounted.current) setPressedIndex(null);
     });
-  };
+  }, []);
+  const pressItem = useCallback(
+    (i: number) => {
+      setPressedIndex(i);
+      haptics.light();
+    },
+    [haptics],
+  );
+  const tapItem = useCallback(
+    (i: number) => {
+      haptics.selection();
+      onTap(i);
+    },
+    [haptics, onTap],
+  );
 
   return (
     <nav
@@ -232,21 +246,16 @@ export function PremiumBottomNav({
             {labels.map((label, i) => (
               <NavItem
                 key={label}
+                index={i}
                 label={label}
                 icon={icons[i]}
                 selected={i === selectedIndex}
                 held={i === pressedIndex}
                 panelId={panelIds?.[i]}
-                roving={roving.itemProps(i)}
-                onDown={() => {
-                  setPressedIndex(i);
-                  haptics.light();
-                }}
+                tabIndex={roving.itemProps(i).tabIndex}
+                onDown={pressItem}
                 onEnd={clearPressSoon}
-                onTap={() => {
-                  haptics.selection();
-                  onTap(i);
-                }}
+                onTap={tapItem}
               />
             ))}
           </div>
@@ -257,19 +266,32 @@ export function PremiumBottomNav({
 }
 
 interface NavItemProps {
+  index: number;
   label: string;
   panelId: string | undefined;
-  roving: { 'data-roving': string; tabIndex: number };
+  tabIndex: number;
   icon: PathListIcon | undefined;
   selected: boolean;
   held: boolean;
-  onDown: () => void;
+  onDown: (index: number) => void;
   onEnd: () => void;
-  onTap: () => void;
+  onTap: (index: number) => void;
 }
 
-function NavItem({ label, panelId, roving, icon, selected, held, onDown, onEnd, onTap }: NavItemProps) {
-  const tap = useTap({ onDown, onEnd, onTap });
+/** One item; a press or a new selection renders the items it changes, not the whole bar. */
+const NavItem = memo(function NavItem({
+  index,
+  label,
+  panelId,
+  tabIndex,
+  icon,
+  selected,
+  held,
+  onDown,
+  onEnd,
+  onTap,
+}: NavItemProps) {
+  const tap = useTap({ onDown: () => onDown(index), onEnd, onTap: () => onTap(index) });
   const iconSize = selected ? 28 : 24;
   return (
     <button
@@ -279,7 +301,8 @@ function NavItem({ label, panelId, roving, icon, selected, held, onDown, onEnd, 
       aria-selected={selected}
       aria-controls={panelId}
       aria-label={label}
-      {...roving}
+      data-roving=""
+      tabIndex={tabIndex}
       data-held={held ? '' : undefined}
       data-selected={selected ? '' : undefined}
       {...tap}
@@ -310,4 +333,4 @@ function NavItem({ label, panelId, roving, icon, selected, held, onDown, onEnd, 
       </span>
     </button>
   );
-}
+});

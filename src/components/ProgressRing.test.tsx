@@ -6,7 +6,7 @@ import { frameClockSubscriberCount } from '../lib/frameClock';
 import { installFakeFrames } from '../lib/frameClock.testing';
 import { fakeContext } from './painters/fakeContext.testing';
 import { ProgressRing } from './ProgressRing';
-import { TabVisibilityContext } from './TabVisibility';
+import { TabVisibilityProvider } from './TabVisibility';
 
 let paints: ReturnType<typeof fakeContext>[] = [];
 vi.mock('../lib/canvas', () => ({
@@ -86,7 +86,7 @@ describe('ProgressRing', () => {
 
   it('keeps time but skips painting while its tab is hidden', () => {
     const view = (visible: boolean) => (
-      <TabVisibilityContext.Provider value={visible}>{ring(0.5)}</TabVisibilityContext.Provider>
+      <TabVisibilityProvider visible={visible}>{ring(0.5)}</TabVisibilityProvider>
     );
     const { rerender } = render(view(true));
     at(0);
@@ -121,7 +121,7 @@ describe('ProgressRing', () => {
     const { rerender } = render(ring(0.7));
     at(0);
     at(300);
-    rerender(<TabVisibilityContext.Provider value={false}>{ring(0.7)}</TabVisibilityContext.Provider>);
+    rerender(<TabVisibilityProvider visible={false}>{ring(0.7)}</TabVisibilityProvider>);
     frames.runUntil(1800);
     at(1816);
     expect(frameClockSubscriberCount()).toBe(0);

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { createPaintScheduler, type FrameCallback } from '../lib/frameClock';
-import { useTabVisible } from './TabVisibility';
+import { useTabVisibilityEffect } from './TabVisibility';
 
 /** Paints from the frame clock on request, holding back while the view is hidden. */
 export class FramePaint {
@@ -31,13 +31,13 @@ export class FramePaint {
     this.paint = paint;
   }
 
-  setVisible(visible: boolean): void {
+  readonly setVisible = (visible: boolean): void => {
     this.visible = visible;
     if (visible && this.dirty) {
       this.dirty = false;
       this.scheduler.invalidate();
     }
-  }
+  };
 
   dispose(): void {
     this.scheduler.dispose();
@@ -50,14 +50,12 @@ export class FramePaint {
  * soon as the tab shows again.
  */
 export function useFramePaint(paint: FrameCallback): FramePaint {
-  const visible = useTabVisible();
   const [frame] = useState(() => new FramePaint());
   useLayoutEffect(() => {
     frame.setPaint(paint);
   });
-  useLayoutEffect(() => {
-    frame.setVisible(visible);
-  }, [visible, frame]);
+  // Told without a render: showing or hiding a tab renders none of its painted views.
+  useTabVisibilityEffect(frame.setVisible);
   useEffect(() => () => frame.dispose(), [frame]);
   return frame;
 }

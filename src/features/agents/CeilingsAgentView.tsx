@@ -1,4 +1,4 @@
-import { useId, type CSSProperties } from 'react';
+import { memo, useId, type CSSProperties } from 'react';
 import type { Amounts } from '../../domain/coverage';
 import { GlassSurface } from '../../components/GlassSurface';
 import { ProgressRing } from '../../components/ProgressRing';
@@ -93,14 +93,32 @@ export function CeilingsAgentView({
       <h2 className="agent-section-title agent-limits-heading typo-title-medium">
         {CEILINGS_TEXT.limitsHeading}
       </h2>
-      <ul className="agent-list">
-        {ceilingRows(limitAmounts, usedAmounts).map((row) => (
-          <CeilingRowCard key={row.title} row={row} accent={accent} />
-        ))}
-      </ul>
+      <CeilingList limitAmounts={limitAmounts} usedAmounts={usedAmounts} accent={accent} />
     </div>
   );
 }
+
+/**
+ * The sub-limit rows, built again only when the coverage maps or the accent change: a move of the slider
+ * renders the calculator alone, not the five rings.
+ */
+const CeilingList = memo(function CeilingList({
+  limitAmounts,
+  usedAmounts,
+  accent,
+}: {
+  limitAmounts: Amounts;
+  usedAmounts: Amounts;
+  accent: Argb;
+}) {
+  return (
+    <ul className="agent-list">
+      {ceilingRows(limitAmounts, usedAmounts).map((row) => (
+        <CeilingRowCard key={row.title} row={row} accent={accent} />
+      ))}
+    </ul>
+  );
+});
 
 /** One labelled amount box of the calculator, amber or green. */
 function StatBox({ label, value, tone }: { label: string; value: string; tone: 'amber' | 'green' }) {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { GlassSurface } from '../../components/GlassSurface';
 import { Hugeicon } from '../../components/Hugeicon';
 import type { Argb } from '../../lib/color';
@@ -10,8 +11,11 @@ function voiceTipUtterance({ heading, tip }: VoiceTip): string {
   return `${heading}. ${tip}`;
 }
 
-/** The banner that opens every agent body: a heading, a tip, and a speaker that reads both aloud. */
-export function VoiceTipBanner({
+/**
+ * The banner that opens every agent body: a heading, a tip, and a speaker that reads both aloud. It depends
+ * on its props alone, so the body's own changes (the co-pay slider's bill) leave it as it is.
+ */
+export const VoiceTipBanner = memo(function VoiceTipBanner({
   accent,
   tip,
   speech,
@@ -36,4 +40,4 @@ export function VoiceTipBanner({
       <p className="agent-tip typo-body-small">{tip.tip}</p>
     </GlassSurface>
   );
-}
+});

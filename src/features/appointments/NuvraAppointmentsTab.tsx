@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useId, useMemo, useReducer, useState } from 'react';
+import { useCallback, useEffect, useId, useMemo, useReducer } from 'react';
 import { Decorated } from '../../components/Decorated';
 import { Hugeicon } from '../../components/Hugeicon';
 import { NuvraOfficialLogoBadge } from '../../components/NuvraOfficialLogoBadge';
 import { SnackBar } from '../../components/SnackBar';
-import { useTabVisible } from '../../components/TabVisibility';
+import { useShownOnce } from '../../components/TabVisibility';
 import { prefersReducedMotion } from '../../components/useReducedMotion';
 import { usePlatform } from '../../platform/PlatformContext';
 import { PlusSquareIcon } from '../../theme/icons';
@@ -51,9 +51,7 @@ export function NuvraAppointmentsTab() {
   const alive = useMountedRef();
 
   // The header fades in the first time the tab is actually on screen.
-  const visible = useTabVisible();
-  const [shown, setShown] = useState(visible);
-  if (visible && !shown) setShown(true);
+  const shown = useShownOnce();
 
   // Results are said once, politely, through the tab's one live region.
   const [announce, liveRegion] = useAnnouncer();

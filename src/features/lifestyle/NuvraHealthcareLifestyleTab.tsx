@@ -6,7 +6,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { useTabVisible } from '../../components/TabVisibility';
+import { useShownOnce } from '../../components/TabVisibility';
 import { useAnnouncer } from '../../components/useAnnouncer';
 import { useLatest } from '../../components/useLatest';
 import type { Argb } from '../../lib/color';
@@ -109,9 +109,7 @@ export function NuvraHealthcareLifestyleTab({ onLifestyleChanged }: { onLifestyl
   );
 
   // Entrance effects play once, the first time the tab is on screen.
-  const visible = useTabVisible();
-  const [shown, setShown] = useState(visible);
-  if (visible && !shown) setShown(true);
+  const shown = useShownOnce();
 
   const sections: readonly Section[] = [
     {
