@@ -424,7 +424,10 @@ export async function scrollThrough(page: Page, scope: string, atEach: () => Pro
   }
 }
 
-/** The bottom bar's items: each on screen, at least 24×24, and clear of each other. */
+/**
+ * The bottom bar's items: each on screen, at least 24×24, and clear of each other; and what stays put over
+ * a tab (the assistant's input row) clear of the bar, however tall larger text makes it.
+ */
 export function barFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const W = document.documentElement.clientWidth;
@@ -444,6 +447,13 @@ export function barFaults(page: Page): Promise<string[]> {
       if (next && Math.min(r.right, next.r.right) - Math.max(r.left, next.r.left) > 0.5)
         faults.push(`${label} overlaps ${next.label}`);
     });
+    const slab = document.querySelector('.pbn-slab')?.getBoundingClientRect();
+    for (const row of document.querySelectorAll('.chat-input-row')) {
+      const r = row.getBoundingClientRect();
+      if (!slab || r.height === 0 || !row.checkVisibility({ visibilityProperty: true })) continue;
+      if (r.bottom > slab.top + 0.5)
+        faults.push(`input row ${Math.round(r.bottom - slab.top)} px under the bar`);
+    }
     return faults;
   });
 }

@@ -109,6 +109,28 @@ export function PremiumBottomNav({
   const frostRef = useRef<HTMLDivElement>(null);
   const slabBox = useRef<SlabBox | null>(null);
 
+  // The floating bar's height, for what must stay clear of it (the assistant's input row, a control the
+  // keyboard brings into view): written only when larger text makes the bar taller than its 75 px.
+  useEffect(() => {
+    const slab = slabRef.current;
+    if (!slab || typeof ResizeObserver === 'undefined') return;
+    const root = document.documentElement;
+    let shown = '';
+    const observer = new ResizeObserver(() => {
+      const height = slab.offsetHeight;
+      const value = height > BAR_HEIGHT ? `${height}px` : '';
+      if (value === shown) return;
+      shown = value;
+      if (value) root.style.setProperty('--bar-block-size', value);
+      else root.style.removeProperty('--bar-block-size');
+    });
+    observer.observe(slab);
+    return () => {
+      observer.disconnect();
+      root.style.removeProperty('--bar-block-size');
+    };
+  }, []);
+
   const frame = useFramePaint(() => {
     const slab = slabRef.current;
     if (!slab) return;
