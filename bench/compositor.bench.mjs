@@ -3,6 +3,7 @@
 // phone profile, CPU 4× slower. Prints its busy time per second of wall time, beside the frames drawn.
 import { readFileSync } from 'node:fs';
 import os from 'node:os';
+import { traceDuring } from './lib/harness.mjs';
 
 const QUICK = process.env.BENCH_QUICK === '1';
 const SETTLE_MS = QUICK ? 500 : 3000;
@@ -61,20 +62,8 @@ export default async function compositor({ browser, url, openPhonePage, printTab
 
 /** Traces while `during` runs and sums the top-level tasks of the compositor threads. */
 async function traceCompositor(cdp, during) {
-  const events = [];
-  const onData = (e) => events.push(...e.value);
-  cdp.on('Tracing.dataCollected', onData);
-  const complete = new Promise((ok) => cdp.once('Tracing.tracingComplete', ok));
-  await cdp.send('Tracing.start', {
-    transferMode: 'ReportEvents',
-    traceConfig: { includedCategories: CATEGORIES },
-  });
-  const started = Date.now();
-  await during();
-  const seconds = (Date.now() - started) / 1000;
-  await cdp.send('Tracing.end');
-  await complete;
-  cdp.off('Tracing.dataCollected', onData);
+  const { events, duringMs } = await traceDuring(cdp, during, CATEGORIES);
+  const seconds = duringMs / 1000;
 
   const names = new Map();
   for (const e of events)

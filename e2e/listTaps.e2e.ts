@@ -3,7 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, it, type ExpectStatic } from 'vitest';
 import { barTab, closeBrowser, openApp, visibleTab } from './lib/app';
-import { timedTouch } from './lib/touch';
+import { settle, timedTouch } from './lib/touch';
 
 afterAll(closeBrowser);
 
@@ -64,17 +64,6 @@ const CONTROLS: Control[] = [
     once: firstWaitingBecomes('ملغى'),
   },
 ];
-
-/** Waits until an element has stopped moving (a page scrolled into place). */
-async function settle(el: Locator): Promise<void> {
-  let last = '';
-  for (;;) {
-    const box = JSON.stringify(await el.boundingBox());
-    if (box === last) return;
-    last = box;
-    await new Promise((ok) => setTimeout(ok, 120));
-  }
-}
 
 /** Each control, for each gap, a double and a triple tap, each in a freshly loaded app. */
 async function burstEach(controls: Control[], expect: ExpectStatic): Promise<void> {

@@ -3,7 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, it, type ExpectStatic } from 'vitest';
 import { barTab, closeBrowser, openApp, visibleTab } from './lib/app';
-import { timedTouch } from './lib/touch';
+import { settle, timedTouch } from './lib/touch';
 
 afterAll(closeBrowser);
 
@@ -98,17 +98,6 @@ const OPENERS: Opener[] = [
     opens: 'تسجيل الوزن',
   },
 ];
-
-/** Waits until an element has stopped moving (a sheet sliding in, a page scrolled into place). */
-async function settle(el: Locator): Promise<void> {
-  let last = '';
-  for (;;) {
-    const box = JSON.stringify(await el.boundingBox());
-    if (box === last) return;
-    last = box;
-    await new Promise((ok) => setTimeout(ok, 120));
-  }
-}
 
 async function centre(el: Locator): Promise<[number, number]> {
   await el.evaluate((e) => e.scrollIntoView({ block: 'center' }));

@@ -123,21 +123,26 @@ function selfTimes(events) {
   return out;
 }
 
-async function trace(cdp, ms) {
+/**
+ * Traces the page's processes while `during` runs: every event of the given categories, the wall time until
+ * the trace is in (`wallMs`) and the time `during` took (`duringMs`).
+ */
+export async function traceDuring(cdp, during, categories = CATEGORIES) {
   const events = [];
   const onData = (e) => events.push(...e.value);
   cdp.on('Tracing.dataCollected', onData);
   const complete = new Promise((ok) => cdp.once('Tracing.tracingComplete', ok));
   await cdp.send('Tracing.start', {
     transferMode: 'ReportEvents',
-    traceConfig: { includedCategories: CATEGORIES },
+    traceConfig: { includedCategories: categories },
   });
   const started = Date.now();
-  await new Promise((ok) => setTimeout(ok, ms));
+  await during();
+  const duringMs = Date.now() - started;
   await cdp.send('Tracing.end');
   await complete;
   cdp.off('Tracing.dataCollected', onData);
-  return { events, wallMs: Date.now() - started };
+  return { events, wallMs: Date.now() - started, duringMs };
 }
 
 /**
@@ -149,7 +154,7 @@ async function trace(cdp, ms) {
 export async function recordFrames(page, ms) {
   const cdp = sessions.get(page) ?? (await page.context().newCDPSession(page));
   const windowStart = await page.evaluate(() => performance.now());
-  const { events, wallMs } = await trace(cdp, ms);
+  const { events, wallMs } = await traceDuring(cdp, () => new Promise((ok) => setTimeout(ok, ms)));
   const longFrames = await page.evaluate(
     (from) => window.__longFrames.filter((f) => f.start >= from && f.duration > 50).map((f) => f.duration),
     windowStart,

@@ -1,4 +1,4 @@
-import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 
 /** A finger on the screen through the browser's own touch input: taps and drags as a phone sends them. */
 export async function finger(context: BrowserContext, page: Page, steps = 10) {
@@ -33,4 +33,15 @@ export function timedTouch(cdp: CDPSession) {
       touchPoints: type === 'touchStart' ? [{ x, y }] : [],
       timestamp: ms / 1000,
     });
+}
+
+/** Waits until an element has stopped moving (a sheet sliding in, a page scrolled into place), before a touch. */
+export async function settle(el: Locator): Promise<void> {
+  let last = '';
+  for (;;) {
+    const box = JSON.stringify(await el.boundingBox());
+    if (box === last) return;
+    last = box;
+    await new Promise((ok) => setTimeout(ok, 120));
+  }
 }
