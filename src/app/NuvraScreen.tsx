@@ -21,7 +21,7 @@ import { NuvraVoiceCompanionTab } from '../features/assistant/NuvraVoiceCompanio
 import { HomeDashboard } from '../features/home/HomeDashboard';
 import { NuvraHealthcareLifestyleTab } from '../features/lifestyle/NuvraHealthcareLifestyleTab';
 import { PatientCardTab } from '../features/policy/PatientCardTab';
-import { layOutInBackground } from '../lib/backgroundLayout';
+import { layOutInBackground, reseatEndlessAnimations } from '../lib/backgroundLayout';
 import { afterNextPaint, whenIdle } from '../lib/idle';
 import { preloadable } from '../components/preloadable';
 import { retryImport } from '../lib/retryImport';
@@ -156,13 +156,16 @@ export function NuvraScreen() {
 
   // After the first screen, the hidden tabs are styled and laid out while the browser is idle, a few blocks
   // a frame, then skipped again with what was computed kept: showing one for the first time then costs
-  // about as much as showing it again, and no frame of the start is long for it.
+  // about as much as showing it again, and no frame of the start is long for it. Its frames can leave
+  // endless animations on the main thread, so they are handed back to the compositor at the end.
   const stackRef = useRef<HTMLElement>(null);
   useEffect(() => {
     const stack = stackRef.current;
     if (!stack) return;
     const views = [...stack.children].filter((el): el is HTMLElement => el instanceof HTMLElement);
-    return layOutInBackground(views, (view) => view.hasAttribute('data-hidden'));
+    return layOutInBackground(views, (view) => view.hasAttribute('data-hidden'), {
+      onDone: () => reseatEndlessAnimations(),
+    });
   }, []);
   useEffect(() => whenIdle(() => void agentPage.preload()), []);
 

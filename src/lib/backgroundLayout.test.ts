@@ -6,6 +6,7 @@ import {
   layoutBatches,
   layoutBlocks,
   layOutInBackground,
+  reseatEndlessAnimations,
 } from './backgroundLayout';
 
 /** A view: a header of 3 elements, a list of `items` rows of 4 elements each, a footer of 1. */
@@ -72,7 +73,8 @@ describe('laying hidden views out in the background', () => {
   it('holds every block back, lets one batch in per idle period, then takes the marks away, view by view', () => {
     const a = view(5, 'a');
     const b = view(2, 'b');
-    layOutInBackground([a, b], () => true, 9);
+    const done = vi.fn();
+    layOutInBackground([a, b], () => true, { budget: 9, onDone: done });
     expect(layingOut()).toEqual([]);
     runIdle();
     expect(layingOut()).toEqual(['a']);
@@ -86,9 +88,11 @@ describe('laying hidden views out in the background', () => {
     expect(layingOut()).toEqual([]);
     runIdle();
     expect(layingOut()).toEqual(['b']);
+    expect(done).not.toHaveBeenCalled();
     while (runIdle());
     expect(layingOut()).toEqual([]);
     expect(later(document.body)).toBe(0);
+    expect(done).toHaveBeenCalledOnce();
   });
 
   it('skips a view that is shown, also one shown while it is being laid out', () => {
@@ -96,7 +100,7 @@ describe('laying hidden views out in the background', () => {
     const b = view(2, 'b');
     const c = view(2, 'c');
     const shown = new Set<HTMLElement>([b]);
-    layOutInBackground([a, b, c], (v) => !shown.has(v), 9);
+    layOutInBackground([a, b, c], (v) => !shown.has(v), { budget: 9 });
     runIdle();
     runIdle();
     expect(layingOut()).toEqual(['a']);
@@ -110,12 +114,44 @@ describe('laying hidden views out in the background', () => {
 
   it('stopping takes every mark away and schedules nothing more', () => {
     const a = view(5, 'a');
-    const stop = layOutInBackground([a], () => true, 9);
+    const done = vi.fn();
+    const stop = layOutInBackground([a], () => true, { budget: 9, onDone: done });
     runIdle();
     runIdle();
     stop();
     expect(layingOut()).toEqual([]);
     expect(later(a)).toBe(0);
     expect(idle).toEqual([]);
+    expect(done).not.toHaveBeenCalled();
+  });
+});
+
+describe('handing endless animations back to the compositor', () => {
+  it('seeks each running endless animation to where it is, and nothing else', () => {
+    const seeks: string[] = [];
+    const animation = (id: string, playState: string, iterations: number) => {
+      let time = 1234;
+      return {
+        playState,
+        effect: { getComputedTiming: () => ({ iterations }) },
+        get currentTime() {
+          return time;
+        },
+        set currentTime(t: number) {
+          seeks.push(id);
+          time = t;
+        },
+      };
+    };
+    const all = [
+      animation('sweep', 'running', Infinity),
+      animation('entrance', 'running', 1),
+      animation('still', 'paused', Infinity),
+      animation('done', 'finished', 3),
+      animation('pulse', 'running', Infinity),
+    ];
+    reseatEndlessAnimations({ getAnimations: () => all } as unknown as Document);
+    expect(seeks).toEqual(['sweep', 'pulse']);
+    expect(all.map((a) => a.currentTime)).toEqual([1234, 1234, 1234, 1234, 1234]);
   });
 });

@@ -48,12 +48,12 @@ export function layoutBatches(blocks: readonly Element[], budget: number): Eleme
  * the browser is idle and a few blocks a frame, so that no frame does much of it: the view is marked
  * laying out with all its blocks held back, then each idle period lets the next batch in, and the frame
  * after lays it out. The style sheet decides what the marks do; a view shown meanwhile is left alone.
- * The returned function stops and takes every mark away.
+ * `onDone` is called once the last view is done. The returned function stops and takes every mark away.
  */
 export function layOutInBackground(
   views: readonly HTMLElement[],
   isHidden: (view: HTMLElement) => boolean,
-  budget = 40,
+  { budget = 40, onDone }: { budget?: number; onDone?: () => void } = {},
 ): () => void {
   let cancel: (() => void) | null = null;
   let marked: { view: HTMLElement; blocks: Element[] } | null = null;
@@ -69,6 +69,7 @@ export function layOutInBackground(
     const view = views[index];
     if (!view) {
       cancel = null;
+      onDone?.();
       return;
     }
     if (!isHidden(view)) return next(index + 1);
@@ -100,4 +101,20 @@ export function layOutInBackground(
     cancel = null;
     unmark();
   };
+}
+
+/**
+ * Seeks every endless animation that is running to where it is. The frames that lay hidden content out
+ * can leave Chrome ticking some of the shown screen's endless animations on the main thread, a main frame
+ * every frame from then on; seeking one hands it back to the compositor, at the same phase. (Unlike
+ * pausing and playing, seeking leaves a CSS animation's play state to its style sheet.)
+ */
+export function reseatEndlessAnimations(doc: Document = document): void {
+  if (typeof doc.getAnimations !== 'function') return;
+  for (const animation of doc.getAnimations()) {
+    if (animation.playState !== 'running') continue;
+    if (animation.effect?.getComputedTiming().iterations !== Infinity) continue;
+    const at = animation.currentTime;
+    animation.currentTime = at;
+  }
 }
