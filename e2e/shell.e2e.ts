@@ -59,6 +59,49 @@ describe('app shell on a phone', () => {
     await context.close();
   });
 
+  it('shows a tab whole, also one tapped while it is being laid out in the background', async () => {
+    const { page, context } = await openApp();
+    // Caught halfway: the first time blocks of the healthy-living tab are let in while others are still
+    // held back, the tab's bar item is tapped.
+    const caught = await page.evaluate(
+      () =>
+        new Promise<boolean>((done) => {
+          const tab = document.getElementById('tab-1')!;
+          const item = document.querySelector<HTMLElement>('[role="tab"][aria-controls="tab-1"]')!;
+          new MutationObserver((changes, observer) => {
+            if (
+              !changes.some(
+                (c) => c.oldValue !== null && !(c.target as Element).hasAttribute('data-lay-later'),
+              )
+            )
+              return;
+            observer.disconnect();
+            done(tab.querySelector('[data-lay-later]') !== null);
+            item.click();
+          }).observe(tab, { subtree: true, attributeFilter: ['data-lay-later'], attributeOldValue: true });
+        }),
+    );
+    expect(caught).toBe(true);
+    await expect.poll(() => barTab(page, 'جودة الحياة').getAttribute('aria-selected')).toBe('true');
+    const halfway = await page.evaluate(() =>
+      [...document.querySelectorAll('#tab-1 *')].map((el) => (el as HTMLElement).offsetHeight),
+    );
+    // Then the same tab on a page whose background layout has finished.
+    const { page: settled, context: other } = await openApp();
+    await expect
+      .poll(() =>
+        settled.evaluate(() => document.querySelectorAll('[data-laying-out], [data-lay-later]').length),
+      )
+      .toBe(0);
+    await barTab(settled, 'جودة الحياة').click();
+    const whole = await settled.evaluate(() =>
+      [...document.querySelectorAll('#tab-1 *')].map((el) => (el as HTMLElement).offsetHeight),
+    );
+    expect(halfway).toEqual(whole);
+    await context.close();
+    await other.close();
+  });
+
   it('opens at a URL of any depth, with its styles, pictures and lazily loaded pages', async () => {
     const { page, context, errors } = await openApp();
     for (const path of ['card', 'portal/agents/ceilings', 'a/b/c/d/?tab=2#top']) {

@@ -21,6 +21,7 @@ import { NuvraVoiceCompanionTab } from '../features/assistant/NuvraVoiceCompanio
 import { HomeDashboard } from '../features/home/HomeDashboard';
 import { NuvraHealthcareLifestyleTab } from '../features/lifestyle/NuvraHealthcareLifestyleTab';
 import { PatientCardTab } from '../features/policy/PatientCardTab';
+import { layOutInBackground } from '../lib/backgroundLayout';
 import { afterNextPaint, whenIdle } from '../lib/idle';
 import { preloadable } from '../components/preloadable';
 import { retryImport } from '../lib/retryImport';
@@ -55,13 +56,11 @@ interface TabViewProps {
   index: number;
   label: string;
   visible: boolean;
-  /** Being styled and laid out while hidden, for one frame (what it keeps from it, a showing need not redo). */
-  layingOut: boolean;
   children: ReactNode;
 }
 
 /** One tab's panel: painted and reachable only while it is the selected tab. */
-const TabView = memo(function TabView({ index, label, visible, layingOut, children }: TabViewProps) {
+const TabView = memo(function TabView({ index, label, visible, children }: TabViewProps) {
   return (
     <section
       id={`tab-${index}`}
@@ -69,7 +68,6 @@ const TabView = memo(function TabView({ index, label, visible, layingOut, childr
       role="tabpanel"
       aria-label={label}
       data-hidden={visible ? undefined : ''}
-      data-laying-out={layingOut || undefined}
       inert={!visible}
       aria-hidden={!visible}
     >
@@ -156,16 +154,16 @@ export function NuvraScreen() {
     opener.current = null;
   }, [pageOpen]);
 
-  // After the first screen, the hidden tabs are styled and laid out one at a time while the browser is
-  // idle, each for one frame, then skipped again with what that frame computed kept: showing one for the
-  // first time then costs about as much as showing it again.
-  const [layout, setLayout] = useState({ tab: 1, now: false });
+  // After the first screen, the hidden tabs are styled and laid out while the browser is idle, a few blocks
+  // a frame, then skipped again with what was computed kept: showing one for the first time then costs
+  // about as much as showing it again, and no frame of the start is long for it.
+  const stackRef = useRef<HTMLElement>(null);
   useEffect(() => {
-    if (layout.tab >= TAB_IDS.length) return;
-    if (!layout.now) return whenIdle(() => setLayout({ tab: layout.tab, now: true }));
-    // The next idle period comes after the frame that laid it out.
-    return whenIdle(() => setLayout({ tab: layout.tab + 1, now: false }));
-  }, [layout]);
+    const stack = stackRef.current;
+    if (!stack) return;
+    const views = [...stack.children].filter((el): el is HTMLElement => el instanceof HTMLElement);
+    return layOutInBackground(views, (view) => view.hasAttribute('data-hidden'));
+  }, []);
   useEffect(() => whenIdle(() => void agentPage.preload()), []);
 
   // Each view is built again only when what it is given changes, so a tab switch renders just the two
@@ -195,15 +193,9 @@ export function NuvraScreen() {
         {/* Under an open page (which has its own background) the main screen's stops painting. */}
         <TabVisibilityProvider visible={!pageOpen}>
           <QuantumNeuralBackground>
-            <main className="tab-stack">
+            <main className="tab-stack" ref={stackRef}>
               {TAB_IDS.map((tab, i) => (
-                <TabView
-                  key={tab}
-                  index={i}
-                  label={TABS[tab].label}
-                  visible={tab === state.selectedTab}
-                  layingOut={layout.now && layout.tab === i}
-                >
+                <TabView key={tab} index={i} label={TABS[tab].label} visible={tab === state.selectedTab}>
                   {tabs[tab]}
                 </TabView>
               ))}
