@@ -3,7 +3,7 @@ import type { PillarDefinition } from '../domain/agents';
 import { AnimatedNumber } from '../lib/animationController';
 import { prepareCanvas } from '../lib/canvas';
 import { cssChannels, cssColor } from '../lib/color';
-import { cssEasingVars, easeOutCubic } from '../lib/curves';
+import { easeOutCubic } from '../lib/curves';
 import { formatWhole } from '../lib/format';
 import { clamp01 } from '../lib/math';
 import { usePlatform } from '../platform/PlatformContext';
@@ -105,7 +105,6 @@ export function GlassPillarCard({ pillar, percent, onTap, index }: GlassPillarCa
   const figure = formatWhole(percent);
   const delay = `${80 * Math.max(0, index)}ms`;
   const vars = {
-    ...cssEasingVars,
     '--gpc-delay': delay,
     '--gpc-accent': cssColor(accent),
     '--gpc-accent-rgb': cssChannels(accent),

@@ -60,6 +60,39 @@ describe('PremiumBottomNav', () => {
     expect(screen.getByRole('tablist').querySelectorAll('.pbn-label')).toHaveLength(1);
   });
 
+  it('moves the one Tab stop to a new selection once the frame showing it is painted', async () => {
+    const { rerender } = renderNav(0);
+    const stops = () => screen.getAllByRole('tab').map((t) => t.tabIndex);
+    expect(stops()).toEqual([0, -1, -1, -1, -1]);
+    for (const [selected, expected] of [
+      [3, [-1, -1, -1, 0, -1]],
+      [1, [-1, 0, -1, -1, -1]],
+      [0, [0, -1, -1, -1, -1]],
+    ] as const) {
+      rerender(
+        <PlatformProvider platform={platform}>
+          <PremiumBottomNav
+            selectedIndex={selected}
+            icons={LABELS.map(() => GridIcon)}
+            labels={LABELS}
+            onTap={() => {}}
+          />
+        </PlatformProvider>,
+      );
+      act(() => frames.frame());
+      // The task posted after that frame's paint, then this one behind it.
+      await new Promise<void>((done) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          channel.port1.close();
+          done();
+        };
+        channel.port2.postMessage(null);
+      });
+      expect(stops(), `selected ${selected}`).toEqual(expected);
+    }
+  });
+
   it('sinks the held item with a light haptic, then on release a selection click and onTap', () => {
     const { onTap } = renderNav(0);
     const tab = screen.getByRole('tab', { name: 'ج' });

@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AnimatedNumber } from '../lib/animationController';
-import { cssEasingVars, easeOutCubic, elasticOut } from '../lib/curves';
+import { afterNextPaint } from '../lib/idle';
+import { easeOutCubic, elasticOut } from '../lib/curves';
 import { usePlatform } from '../platform/PlatformContext';
 import {
   BAR_HEIGHT,
@@ -20,7 +21,7 @@ import { Hugeicon } from './Hugeicon';
 import { glowCss, glowExtent, shadowSigma } from './painters/glow';
 import { useFramePaint } from './useFramePaint';
 import { useReducedMotion } from './useReducedMotion';
-import { useRovingFocus } from './useRovingFocus';
+import { rovingTabIndex, useRovingFocus } from './useRovingFocus';
 import { useTap } from './useTap';
 import './PremiumBottomNav.css';
 import { MAIN_NAV_LABEL } from './texts';
@@ -42,9 +43,14 @@ const GLOW_SIGMA = shadowSigma(25);
 const GLOW_EXTENT = glowExtent(GLOW_RADIUS, GLOW_SIGMA);
 const GLOW_BACKGROUND = glowCss(GLOW_RADIUS, GLOW_SIGMA, (a) => paletteRgba('violet', 0.6 * a));
 
-/** The exponent of the slab's corner curve: corner-shape superellipse(1.6) where the browser draws it. */
+/**
+ * The exponent of the slab's corner curve: corner-shape superellipse(1.6) where the browser draws it. Asked
+ * once, at the first tilt, not on each of its frames.
+ */
+let shownCornerExponent: number | undefined;
 const cornerExponent = () =>
-  typeof CSS !== 'undefined' && CSS.supports?.('corner-shape', 'superellipse(2)') ? 2 ** 1.6 : 2;
+  (shownCornerExponent ??=
+    typeof CSS !== 'undefined' && CSS.supports?.('corner-shape', 'superellipse(2)') ? 2 ** 1.6 : 2);
 
 /** The flat slab's size and where it lies in the frost's flat box. */
 interface SlabBox {
@@ -101,7 +107,8 @@ export function PremiumBottomNav({
   const reduced = useReducedMotion();
   const navRef = useRef<HTMLElement>(null);
   const slabRef = useRef<HTMLDivElement>(null);
-  const [pressedIndex, setPressedIndex] = useState<number | null>(null);
+  // The held item, marked on the element itself: a press changes one attribute, not a render.
+  const held = useRef<HTMLElement | null>(null);
   const [tilt] = useState(() => new Tilt());
   const shownTilt = useRef('');
   const mounted = useRef(true);
@@ -226,18 +233,36 @@ export function PremiumBottomNav({
     haptics.selection();
     onTap(i);
   });
+  // The Tab stop is rendered for the first selection and then follows it after the frame that shows the
+  // new tab: a focused item whose tabindex changes makes the browser bring style up to date at once, inside
+  // the tap, for the whole tab being shown.
+  const [firstSelected] = useState(selectedIndex);
+  useEffect(() => {
+    const nav = navRef.current;
+    if (!nav) return;
+    return afterNextPaint(() => {
+      nav.querySelectorAll<HTMLElement>('[data-roving]').forEach((item, i) => {
+        const stop = rovingTabIndex(i, selectedIndex);
+        if (item.tabIndex !== stop) item.tabIndex = stop;
+      });
+    });
+  }, [selectedIndex]);
 
   // The press is cleared right after the event that ends it, tap or not, and only while the bar is still
   // there. A finger that slides past the browser's tap distance but stays on the item lifts with no click
   // to follow, so the release clears it, not the tap.
   const clearPressSoon = useCallback(() => {
     setTimeout(() => {
-      if (mounted.current) setPressedIndex(null);
+      if (!mounted.current) return;
+      delete held.current?.dataset.held;
+      held.current = null;
     });
   }, []);
   const pressItem = useCallback(
-    (i: number) => {
-      setPressedIndex(i);
+    (item: HTMLElement) => {
+      if (held.current !== item) delete held.current?.dataset.held;
+      item.dataset.held = '';
+      held.current = item;
       haptics.light();
     },
     [haptics],
@@ -251,14 +276,7 @@ export function PremiumBottomNav({
   );
 
   return (
-    <nav
-      ref={navRef}
-      className="pbn"
-      aria-label={MAIN_NAV_LABEL}
-      style={cssEasingVars}
-      data-away={away || undefined}
-      inert={away}
-    >
+    <nav ref={navRef} className="pbn" aria-label={MAIN_NAV_LABEL} data-away={away || undefined} inert={away}>
       {/* The frost lies flat under the slab (a backdrop blur under a 3-D transform is not drawn reliably)
           and is cut to the slab's outline as it tilts; the tinted glass above it tilts itself. */}
       <div ref={frostRef} className="pbn-frost" aria-hidden="true" />
@@ -272,9 +290,8 @@ export function PremiumBottomNav({
                 label={label}
                 icon={icons[i]}
                 selected={i === selectedIndex}
-                held={i === pressedIndex}
                 panelId={panelIds?.[i]}
-                tabIndex={roving.itemProps(i).tabIndex}
+                tabIndex={rovingTabIndex(i, firstSelected)}
                 onDown={pressItem}
                 onEnd={clearPressSoon}
                 onTap={tapItem}
@@ -294,13 +311,12 @@ interface NavItemProps {
   tabIndex: number;
   icon: PathListIcon | undefined;
   selected: boolean;
-  held: boolean;
-  onDown: (index: number) => void;
+  onDown: (item: HTMLElement) => void;
   onEnd: () => void;
   onTap: (index: number) => void;
 }
 
-/** One item; a press or a new selection renders the items it changes, not the whole bar. */
+/** One item; a new selection renders the two items it changes, a press none. */
 const NavItem = memo(function NavItem({
   index,
   label,
@@ -308,15 +324,20 @@ const NavItem = memo(function NavItem({
   tabIndex,
   icon,
   selected,
-  held,
   onDown,
   onEnd,
   onTap,
 }: NavItemProps) {
-  const tap = useTap({ onDown: () => onDown(index), onEnd, onTap: () => onTap(index) });
+  const ref = useRef<HTMLButtonElement>(null);
+  const tap = useTap({
+    onDown: () => ref.current && onDown(ref.current),
+    onEnd,
+    onTap: () => onTap(index),
+  });
   const iconSize = selected ? 28 : 24;
   return (
     <button
+      ref={ref}
       type="button"
       role="tab"
       className="pbn-item"
@@ -325,7 +346,6 @@ const NavItem = memo(function NavItem({
       aria-label={label}
       data-roving=""
       tabIndex={tabIndex}
-      data-held={held ? '' : undefined}
       data-selected={selected ? '' : undefined}
       {...tap}
     >

@@ -24,7 +24,12 @@ export function useRovingFocus(chosen: number, choose: (index: number) => void) 
   /** Props for item `i`: a Tab stop only when chosen (or, with nothing chosen, the first). */
   const itemProps = (i: number) => ({
     'data-roving': '',
-    tabIndex: i === chosen || (chosen < 0 && i === 0) ? 0 : -1,
+    tabIndex: rovingTabIndex(i, chosen),
   });
   return { onKeyDown, itemProps };
+}
+
+/** Item `i`'s `tabIndex` in a roving row with `chosen` chosen: 0 for the one Tab stop, else −1. */
+export function rovingTabIndex(i: number, chosen: number): number {
+  return i === chosen || (chosen < 0 && i === 0) ? 0 : -1;
 }

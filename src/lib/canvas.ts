@@ -27,7 +27,12 @@ export function prepareCanvas(
   // Assigning the size clears the canvas and its state even when unchanged, so only assign on a change.
   if (canvas.width !== w) canvas.width = w;
   if (canvas.height !== h) canvas.height = h;
-  const ctx = canvas.getContext('2d');
+  // Either kind of canvas gives its own 2-D context; called on the union of the two, the checker may widen
+  // the result to every kind of context, depending on the order it meets the declarations in.
+  const source: {
+    getContext(id: '2d'): CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
+  } = canvas;
+  const ctx = source.getContext('2d');
   if (!ctx) return null;
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.globalAlpha = 1;

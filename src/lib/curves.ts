@@ -100,8 +100,10 @@ export function lerp(a: number, b: number, t: number): number {
 }
 
 /**
- * The curves as CSS custom properties (`--ease-out-cubic`, …), for stylesheets that animate with them: set
- * these on a view's root and write `var(--ease-out-back)` where a timing function goes.
+ * The curves as CSS custom properties (`--ease-out-cubic`, …), for stylesheets that animate with them: the
+ * token stylesheet declares them once on the root, and a stylesheet writes `var(--ease-out-back)` where a
+ * timing function goes. They are never set inline: a custom property in an element's own style is taken
+ * up again at each restyle of that element, and the elastic curve alone is a hundred-point `linear()`.
  */
 export const cssEasingVars: Readonly<Record<`--${string}`, string>> = {
   '--ease-out': cssEasing(easeOut),

@@ -1,4 +1,5 @@
 import { cssChannels, cssColor, type Argb } from '../lib/color';
+import { cssEasingVars } from '../lib/curves';
 import { AppColors as C } from './colors';
 import { AppContainers, AppCorners, AppRadius, AppShadows, AppSpace, boxShadow, glassEdge } from './tokens';
 import { kebabCase } from '../lib/format';
@@ -270,13 +271,14 @@ function cssBlock(selectors: string[], vars: Record<string, string>): string {
 }
 
 /**
- * The stylesheet of the tokens (`tokens.css`): the palette on the root, and each theme's values under its
- * `data-theme` (dark also without one). Switching the root's `data-theme` restyles every screen.
+ * The stylesheet of the tokens (`tokens.css`): the palette, the scales and the easing curves on the root,
+ * and each theme's values under its `data-theme` (dark also without one). Switching the root's
+ * `data-theme` restyles every screen.
  */
 export function themeStylesheet(): string {
   return [
-    '/* Generated from colors.ts, tokens.ts and theme.ts by theme.test.ts (`npx vitest run -u src/theme`). */\n',
-    cssBlock([':root'], { ...paletteVariables(), ...scaleVariables() }),
+    '/* Generated from colors.ts, tokens.ts, theme.ts and lib/curves.ts by theme.test.ts (`npx vitest run -u src/theme`). */\n',
+    cssBlock([':root'], { ...paletteVariables(), ...scaleVariables(), ...cssEasingVars }),
     cssBlock([':root', "[data-theme='dark']"], themeVariables(OmbrixTheme.dark)),
     cssBlock(["[data-theme='light']"], themeVariables(OmbrixTheme.light)),
   ].join('\n');

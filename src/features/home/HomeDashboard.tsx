@@ -1,7 +1,6 @@
 import type { PillarDefinition } from '../../domain/agents';
 import type { Amounts, AnnualChecks } from '../../domain/coverage';
 import type { TabId } from '../../domain/tabs';
-import { cssEasingVars } from '../../lib/curves';
 import type { SpeechEngine } from '../../platform/types';
 import { AgentsGrid, AgentsHeading } from './AgentsSection';
 import { DailyPreventionBriefing } from './DailyPreventionBriefing';
@@ -32,7 +31,7 @@ export function HomeDashboard({
   onSelectTab,
 }: HomeDashboardProps) {
   return (
-    <div className="home" style={cssEasingVars}>
+    <div className="home">
       <div className="home-group home-top">
         <div {...entrance('brand')}>
           <TopBrandHeroBar speech={speech} />
