@@ -6,7 +6,11 @@ const RECORD_MS = QUICK ? 1000 : 10_000;
 
 export default async function home({ browser, url, openPhonePage, recordFrames, frameRows, printTable }) {
   const { page, context } = await openPhonePage(browser, url, { cpuThrottle: 4 });
-  // Let the entrances and the springs finish: what is left is the endless motion.
+  // Let the entrances, the springs and the hidden tabs' background layout finish: what is left is the
+  // endless motion.
+  await page.waitForFunction(() => !document.querySelector('[data-laying-out], [data-lay-later]'), null, {
+    timeout: 30_000,
+  });
   await page.waitForTimeout(SETTLE_MS);
   const dashboard = await recordFrames(page, RECORD_MS);
   await page.getByRole('tab', { name: 'وثيقتي' }).click();

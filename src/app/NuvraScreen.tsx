@@ -163,9 +163,18 @@ export function NuvraScreen() {
     const stack = stackRef.current;
     if (!stack) return;
     const views = [...stack.children].filter((el): el is HTMLElement => el instanceof HTMLElement);
-    return layOutInBackground(views, (view) => view.hasAttribute('data-hidden'), {
-      onDone: () => reseatEndlessAnimations(),
+    let again: ReturnType<typeof setTimeout> | undefined;
+    const stop = layOutInBackground(views, (view) => view.hasAttribute('data-hidden'), {
+      // Once at the end and once a second later: Chrome can take a few frames to let go of them.
+      onDone: () => {
+        reseatEndlessAnimations();
+        again = setTimeout(() => reseatEndlessAnimations(), 1000);
+      },
     });
+    return () => {
+      stop();
+      clearTimeout(again);
+    };
   }, []);
   useEffect(() => whenIdle(() => void agentPage.preload()), []);
 

@@ -88,11 +88,13 @@ describe('laying hidden views out in the background', () => {
     expect(layingOut()).toEqual([]);
     runIdle();
     expect(layingOut()).toEqual(['b']);
-    expect(done).not.toHaveBeenCalled();
-    while (runIdle());
-    expect(layingOut()).toEqual([]);
+    while (layingOut()[0] === 'b') runIdle();
     expect(later(document.body)).toBe(0);
+    // Told in the idle period after the frame that skips the last view again.
+    expect(done).not.toHaveBeenCalled();
+    runIdle();
     expect(done).toHaveBeenCalledOnce();
+    expect(runIdle()).toBe(false);
   });
 
   it('skips a view that is shown, also one shown while it is being laid out', () => {

@@ -48,7 +48,7 @@ export function layoutBatches(blocks: readonly Element[], budget: number): Eleme
  * the browser is idle and a few blocks a frame, so that no frame does much of it: the view is marked
  * laying out with all its blocks held back, then each idle period lets the next batch in, and the frame
  * after lays it out. The style sheet decides what the marks do; a view shown meanwhile is left alone.
- * `onDone` is called once the last view is done. The returned function stops and takes every mark away.
+ * `onDone` is called in the idle period after the frame that finishes the last view. The returned function stops and takes every mark away.
  */
 export function layOutInBackground(
   views: readonly HTMLElement[],
@@ -68,8 +68,11 @@ export function layOutInBackground(
   const next = (index: number) => {
     const view = views[index];
     if (!view) {
-      cancel = null;
-      onDone?.();
+      // After the frame that skips the last view again.
+      cancel = whenIdle(() => {
+        cancel = null;
+        onDone?.();
+      });
       return;
     }
     if (!isHidden(view)) return next(index + 1);
