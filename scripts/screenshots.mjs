@@ -130,8 +130,9 @@ async function shot(name) {
         } else a.finish();
       }
     }, MOTION_PHASE_MS);
-    // A real frame for the held phases to reach the compositor (the page's frame callbacks are faked).
-    await page.waitForTimeout(100);
+    // Real frames for the held phases to reach the compositor and for the layers of the animations just
+    // finished to go (the page's frame callbacks are faked); a busy machine takes a few.
+    await page.waitForTimeout(300);
   }
   await page.screenshot({
     path: `${opts.out}/${name}.png`,
